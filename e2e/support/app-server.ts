@@ -1,0 +1,20 @@
+import path from 'node:path';
+import { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../../server/src/app';
+
+export const appDir = path.resolve(__dirname, '..', '..', 'dist', 'app', 'browser');
+
+export interface RunningServer {
+  app: FastifyInstance;
+  url: string;
+}
+
+/** The game web service serving the production build, on a free loopback port. */
+export async function startServer(): Promise<RunningServer> {
+  const app = await buildApp({ appDir });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { app, url: `http://127.0.0.1:${port}` };
+}

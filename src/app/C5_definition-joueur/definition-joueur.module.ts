@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular';
+
+import { DefinitionJoueurPageRoutingModule } from './definition-joueur-routing.module';
+import { C5_DefinitionJoueurPage } from './definition-joueur.page';
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonContent, DefinitionJoueurPageRoutingModule],
+  declarations: [C5_DefinitionJoueurPage],
+})
+export class DefinitionJoueurPageModule {}
