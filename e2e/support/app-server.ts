@@ -3,7 +3,8 @@ import { FastifyInstance } from 'fastify';
 
 import { buildApp } from '../../server/src/app';
 
-export const appDir = path.resolve(__dirname, '..', '..', 'dist', 'app', 'browser');
+/** The production build under test: dist/app/browser, or the folder in VELBO_APP_DIR. */
+export const appDir = process.env['VELBO_APP_DIR'] ?? path.resolve(__dirname, '..', '..', 'dist', 'app', 'browser');
 
 export interface RunningServer {
   app: FastifyInstance;
