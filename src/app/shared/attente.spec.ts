@@ -1,0 +1,137 @@
+import { EMPTY, Observable, Subject, finalize } from 'rxjs';
+
+import { Attente } from './attente';
+
+/** A fake request factory: each step gets its own Subject, answered by the test. */
+function requetes() {
+  const envoyees: Subject<number>[] = [];
+  let ouvertes = 0;
+  const etape = (): Observable<number> => {
+    const s = new Subject<number>();
+    envoyees.push(s);
+    ouvertes++;
+    return s.pipe(finalize(() => ouvertes--));
+  };
+  return { envoyees, etape, ouvertes: () => ouvertes };
+}
+
+describe('Attente', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('sends its first request 1000 ms after the start, and the next one 1000 ms after each handled reply', () => {
+    const { envoyees, etape } = requetes();
+    const vus: number[] = [];
+    const attente = new Attente();
+    attente.start(etape, (v) => (vus.push(v), true));
+
+    vi.advanceTimersByTime(999);
+    expect(envoyees.length).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(envoyees.length).toBe(1);
+
+    // A slow reply: nothing more leaves while it is outstanding.
+    vi.advanceTimersByTime(5000);
+    expect(envoyees.length).toBe(1);
+    envoyees[0].next(7);
+    expect(vus).toEqual([7]);
+    vi.advanceTimersByTime(999);
+    expect(envoyees.length).toBe(1);
+    vi.advanceTimersByTime(1);
+    expect(envoyees.length).toBe(2);
+    expect(attente.enCours).toBe(true);
+  });
+
+  it('ends when the reply handler says the condition is met', () => {
+    const { envoyees, etape } = requetes();
+    const attente = new Attente();
+    attente.start(etape, (v) => v < 3);
+    for (const v of [1, 2, 3]) {
+      vi.advanceTimersByTime(1000);
+      envoyees.at(-1)!.next(v);
+    }
+    expect(attente.enCours).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    expect(envoyees.length).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a failed request', (s: Subject<number>) => s.error(new Error('500'))],
+    ['a request that answers nothing', (s: Subject<number>) => s.complete()],
+  ])('ends on %s, with no timer left', (_, echouer) => {
+    const { envoyees, etape } = requetes();
+    const handler = vi.fn(() => true);
+    const attente = new Attente();
+    attente.start(etape, handler);
+    vi.advanceTimersByTime(1000);
+    echouer(envoyees[0]);
+    expect(attente.enCours).toBe(false);
+    vi.advanceTimersByTime(10_000);
+    expect(envoyees.length).toBe(1);
+    expect(handler).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stopped while its timer is armed, sends nothing', () => {
+    const { envoyees, etape } = requetes();
+    const attente = new Attente();
+    attente.start(etape, () => true);
+    vi.advanceTimersByTime(500);
+    attente.stop();
+    vi.advanceTimersByTime(10_000);
+    expect(envoyees.length).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stopped while a request is under way, ignores its late reply and arms nothing', () => {
+    const { envoyees, etape, ouvertes } = requetes();
+    const handler = vi.fn(() => true);
+    const attente = new Attente();
+    attente.start(etape, handler);
+    vi.advanceTimersByTime(1000);
+    attente.stop();
+    envoyees[0].next(1);
+    vi.advanceTimersByTime(10_000);
+    expect(handler).not.toHaveBeenCalled();
+    expect(envoyees.length).toBe(1);
+    expect(ouvertes()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs one wait at a time: a new start ends the one under way', () => {
+    const { envoyees, etape } = requetes();
+    const premier = vi.fn(() => true);
+    const second = vi.fn(() => true);
+    const attente = new Attente();
+    attente.start(etape, premier);
+    vi.advanceTimersByTime(1000);
+    attente.start(etape, second);
+    envoyees[0].next(1); // reply of the first wait, arriving after the second started
+    expect(premier).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(envoyees.length).toBe(2);
+    envoyees[1].next(2);
+    expect(second).toHaveBeenCalledWith(2);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it('handles a reply that comes at once, and one handler stopping its own wait', () => {
+    const attente = new Attente();
+    let n = 0;
+    attente.start(
+      () => new Observable<number>((o) => o.next(++n)),
+      (v) => {
+        if (v === 2) attente.stop();
+        return true;
+      },
+    );
+    vi.advanceTimersByTime(5000);
+    expect(n).toBe(2);
+    expect(attente.enCours).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    attente.start(() => EMPTY, () => true);
+    vi.advanceTimersByTime(1000);
+    expect(attente.enCours).toBe(false);
+  });
+});

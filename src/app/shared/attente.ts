@@ -1,0 +1,68 @@
+import { Observable, Subscription, take } from 'rxjs';
+
+/** Period of every wait on the game web service, counted from the handling of the previous reply. */
+export const ATTENTE_MS = 1000;
+
+/**
+ * The wait of one screen on the game web service: a one-shot timer of ATTENTE_MS, one request when it
+ * fires, and the timer armed again only once that reply has been handled. At most one wait runs at a
+ * time: start() ends the one under way. A failed request, or one that answers nothing, ends the wait;
+ * stop() ends it too, and a reply that arrives afterwards is ignored.
+ */
+export class Attente {
+  private jeton = 0;
+  private timer?: ReturnType<typeof setTimeout>;
+  private requete?: Subscription;
+  private active = false;
+
+  get enCours(): boolean {
+    return this.active;
+  }
+
+  /**
+   * `etape` sends the request of one step; `reponse` handles its reply and answers true to wait
+   * again, false when the wait is over.
+   */
+  start<T>(etape: () => Observable<T>, reponse: (valeur: T) => boolean): void {
+    this.stop();
+    this.active = true;
+    this.armer(this.jeton, etape, reponse);
+  }
+
+  stop(): void {
+    this.jeton++;
+    this.active = false;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.requete?.unsubscribe();
+    this.requete = undefined;
+  }
+
+  private armer<T>(jeton: number, etape: () => Observable<T>, reponse: (valeur: T) => boolean): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      let repondu = false;
+      const finir = () => {
+        if (jeton === this.jeton) this.stop();
+      };
+      const requete = etape()
+        .pipe(take(1))
+        .subscribe({
+          next: (valeur) => {
+            repondu = true;
+            if (jeton !== this.jeton) return;
+            this.requete = undefined;
+            const encore = reponse(valeur);
+            if (jeton !== this.jeton) return;
+            if (encore) this.armer(jeton, etape, reponse);
+            else this.stop();
+          },
+          error: finir,
+          complete: () => {
+            if (!repondu) finir();
+          },
+        });
+      if (jeton === this.jeton && !requete.closed) this.requete = requete;
+    }, ATTENTE_MS);
+  }
+}
