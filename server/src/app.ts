@@ -1,14 +1,36 @@
+import path from 'node:path';
 import Fastify, { FastifyInstance, FastifyServerOptions } from 'fastify';
 
 import { appFiles } from './app-files';
+import { lireMotsRares } from './mots';
+import { openRepository } from './repository';
+import { RequestLogEntry, services } from './services';
+
+export type { RequestLogEntry } from './services';
+
+/** The app's own word bank. */
+export const MOTS_RARES = path.resolve(__dirname, '..', '..', 'src', 'assets', 'mots_rares.json');
 
 export interface AppOptions {
+  /** Production build of the app to serve; none: the service alone. */
   appDir?: string;
+  /** SQLite file; ':memory:' (the default) keeps nothing. */
+  database?: string;
+  /** Word bank file, read once at start-up. */
+  motsRares?: string;
   logger?: FastifyServerOptions['logger'];
+  /** Called once for every request to an operation, when it has been answered. */
+  requestLog?: (entry: RequestLogEntry) => void;
 }
 
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false });
+  const repository = openRepository(opts.database ?? ':memory:', lireMotsRares(opts.motsRares ?? MOTS_RARES));
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  app.addHook('onClose', async () => repository.close());
+  await app.register(services, { prefix: '/velbo/services', repository, requestLog: opts.requestLog });
   if (opts.appDir) await app.register(appFiles, { appDir: opts.appDir });
   return app;
 }

@@ -9,6 +9,8 @@ export interface Settings {
   database: string;
   /** Folder of the production build of the app */
   appDir: string;
+  /** Word bank the turns' words are drawn from */
+  motsRares: string;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -17,5 +19,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     host: env['HOST'] ?? '0.0.0.0',
     database: env['VELBO_DB'] ?? path.join(root, 'data', 'velbo.sqlite'),
     appDir: env['VELBO_APP_DIR'] ?? path.join(root, 'dist', 'app', 'browser'),
+    motsRares: env['VELBO_WORDS'] ?? path.join(root, 'src', 'assets', 'mots_rares.json'),
   };
 }

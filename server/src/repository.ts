@@ -1,0 +1,244 @@
+import { randomInt } from 'node:crypto';
+import Database from 'better-sqlite3';
+
+import { Mot, melanger, tirerMots } from './mots';
+import { Refus, inconnu } from './refus';
+import { SCHEMA } from './schema';
+
+/** Author of a turn's true definition. */
+export const VRAIE_DEFINITION = 999;
+
+export interface Place {
+  _ID: number;
+  id_joueur: number;
+  nom_joueur: string | null;
+}
+
+export interface PartieLue {
+  id: number;
+  joueur: Place[];
+  manche: { _ID: number }[];
+}
+
+export interface Scores {
+  id: number;
+  joueur: (Place & { score_joueur: number })[];
+}
+
+export interface TourLu {
+  _ID: number;
+  mot_choisi: string;
+}
+
+export interface ResultatLu {
+  _ID: number;
+  definition: string | null;
+  id_joueur: number;
+  id_vote: number[];
+}
+
+export interface CompteDefinitions {
+  nbJoueurs: number;
+  nbDefNull: number;
+}
+
+export type Repository = ReturnType<typeof openRepository>;
+
+/** The games, in one SQLite file (or ':memory:'); every statement is prepared and parameterised. */
+export function openRepository(file: string, banque: readonly Mot[]) {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  // Write transactions take the write lock at once, so a read inside them stays true until the write.
+  const transaction = <A extends unknown[], R>(fn: (...args: A) => R) => db.transaction(fn).immediate;
+
+  const sql = {
+    partie: db.prepare<[number], { id: number; demarree: number }>('SELECT id, demarree FROM partie WHERE id = ?'),
+    nouvellePartie: db.prepare<[number]>('INSERT INTO partie (id) VALUES (?)'),
+    nouvellePlace: db.prepare<[number, number, string | null]>(
+      'INSERT INTO joueur (id_partie, id_joueur, nom_joueur) VALUES (?, ?, ?)',
+    ),
+    nouvelleManche: db.prepare<[number, number]>('INSERT INTO manche (id_partie, position) VALUES (?, ?)'),
+    // Once the game has started, the places still free are no longer part of it.
+    places: db.prepare<[number], Place>(
+      `SELECT j._ID, j.id_joueur, j.nom_joueur FROM joueur j JOIN partie p ON p.id = j.id_partie
+       WHERE j.id_partie = ? AND (p.demarree = 0 OR j.nom_joueur IS NOT NULL) ORDER BY j.id_joueur`,
+    ),
+    manches: db.prepare<[number], { _ID: number }>('SELECT _ID FROM manche WHERE id_partie = ? ORDER BY position'),
+    place: db.prepare<[number], { nom_joueur: string | null; demarree: number }>(
+      'SELECT j.nom_joueur, p.demarree FROM joueur j JOIN partie p ON p.id = j.id_partie WHERE j._ID = ?',
+    ),
+    nommer: db.prepare<[string, number]>('UPDATE joueur SET nom_joueur = ? WHERE _ID = ? AND nom_joueur IS NULL'),
+    demarrer: db.prepare<[number]>('UPDATE partie SET demarree = 1 WHERE id = ?'),
+    nouveauTour: db.prepare<[number, number, string]>(
+      'INSERT INTO tour (id_manche, position, mot_choisi) VALUES (?, ?, ?)',
+    ),
+    nouveauResultat: db.prepare<[number, number, number, string | null]>(
+      'INSERT INTO resultat (id_tour, rang, id_joueur, definition) VALUES (?, ?, ?, ?)',
+    ),
+    manche: db.prepare<[number], { _ID: number }>('SELECT _ID FROM manche WHERE _ID = ?'),
+    tours: db.prepare<[number], TourLu>('SELECT _ID, mot_choisi FROM tour WHERE id_manche = ? ORDER BY position'),
+    tour: db.prepare<[number], { _ID: number }>('SELECT _ID FROM tour WHERE _ID = ?'),
+    resultatDuJoueur: db.prepare<[number, number], { _ID: number }>(
+      'SELECT _ID FROM resultat WHERE id_tour = ? AND id_joueur = ?',
+    ),
+    resultats: db.prepare<[number], Omit<ResultatLu, 'id_vote'>>(
+      'SELECT _ID, definition, id_joueur FROM resultat WHERE id_tour = ? ORDER BY rang',
+    ),
+    votesDuTour: db.prepare<[number], { id_resultat: number; id_votant: number }>(
+      'SELECT id_resultat, id_votant FROM vote WHERE id_tour = ? ORDER BY _ID',
+    ),
+    resultat: db.prepare<[number], { id_joueur: number; id_tour: number; id_partie: number }>(
+      `SELECT r.id_joueur, r.id_tour, m.id_partie FROM resultat r
+       JOIN tour t ON t._ID = r.id_tour JOIN manche m ON m._ID = t.id_manche WHERE r._ID = ?`,
+    ),
+    ecrire: db.prepare<[string, number]>('UPDATE resultat SET definition = ? WHERE _ID = ?'),
+    estJoueur: db.prepare<[number, number], { _ID: number }>(
+      'SELECT _ID FROM joueur WHERE id_partie = ? AND id_joueur = ? AND nom_joueur IS NOT NULL',
+    ),
+    voteDuTour: db.prepare<[number, number], { _ID: number }>(
+      'SELECT _ID FROM vote WHERE id_tour = ? AND id_votant = ?',
+    ),
+    voter: db.prepare<[number, number, number]>('INSERT INTO vote (id_resultat, id_tour, id_votant) VALUES (?, ?, ?)'),
+    retirerVote: db.prepare<[number, number]>('DELETE FROM vote WHERE id_resultat = ? AND id_votant = ?'),
+    compte: db.prepare<[number, number, number], { id_tour: number | null; nbJoueurs: number; nbDefNull: number }>(
+      `SELECT max(t._ID) AS id_tour, count(r._ID) AS nbJoueurs, coalesce(sum(r.definition IS NULL), 0) AS nbDefNull
+       FROM manche m JOIN tour t ON t.id_manche = m._ID
+       LEFT JOIN resultat r ON r.id_tour = t._ID AND r.id_joueur <> ${VRAIE_DEFINITION}
+       WHERE m.id_partie = ? AND m.position = ? AND t.position = ?`,
+    ),
+    // A vote for the true definition scores for the voter; a vote for another player's definition
+    // scores for its author; a vote for one's own scores nothing.
+    scores: db.prepare<[number], Place & { score_joueur: number }>(
+      `SELECT j._ID, j.id_joueur, j.nom_joueur,
+         (SELECT count(*) FROM vote v
+            JOIN resultat r ON r._ID = v.id_resultat
+            JOIN tour t ON t._ID = v.id_tour JOIN manche m ON m._ID = t.id_manche
+          WHERE m.id_partie = j.id_partie
+            AND ((r.id_joueur = ${VRAIE_DEFINITION} AND v.id_votant = j.id_joueur)
+              OR (r.id_joueur = j.id_joueur AND v.id_votant <> j.id_joueur))) AS score_joueur
+       FROM joueur j JOIN partie p ON p.id = j.id_partie
+       WHERE j.id_partie = ? AND (p.demarree = 0 OR j.nom_joueur IS NOT NULL) ORDER BY j.id_joueur`,
+    ),
+  };
+
+  function partieConnue(id: number) {
+    const partie = sql.partie.get(id);
+    if (!partie) throw inconnu('partie');
+    return partie;
+  }
+
+  function lirePartie(id: number): PartieLue | undefined {
+    if (!sql.partie.get(id)) return undefined;
+    return { id, joueur: sql.places.all(id), manche: sql.manches.all(id) };
+  }
+
+  const createPartie = transaction((nomHote: string, nbPlaces: number, nbManches: number): number => {
+    let id: number;
+    do id = randomInt(100000, 1000000);
+    while (sql.partie.get(id));
+    sql.nouvellePartie.run(id);
+    for (let place = 0; place < nbPlaces; place++) sql.nouvellePlace.run(id, place, place === 0 ? nomHote : null);
+    for (let manche = 0; manche < nbManches; manche++) sql.nouvelleManche.run(id, manche);
+    return id;
+  });
+
+  const nommerPlace = transaction((idPlace: number, nom: string): void => {
+    const place = sql.place.get(idPlace);
+    if (!place) throw inconnu('place');
+    if (place.demarree) throw new Refus(409, 'partie déjà commencée');
+    if (place.nom_joueur !== null || sql.nommer.run(nom, idPlace).changes !== 1) {
+      throw new Refus(409, 'place déjà prise');
+    }
+  });
+
+  /** Starts the game once: drops the free places and makes every turn; later calls change nothing. */
+  const demarrer = transaction((idPartie: number): PartieLue => {
+    const partie = partieConnue(idPartie);
+    if (!partie.demarree) {
+      const joueurs = sql.places.all(idPartie).filter((p) => p.nom_joueur !== null);
+      if (joueurs.length < 2) throw new Refus(409, 'il faut au moins deux joueurs');
+      sql.demarrer.run(idPartie);
+      const manches = sql.manches.all(idPartie);
+      const mots = tirerMots(banque, manches.length * joueurs.length);
+      manches.forEach((manche, m) =>
+        joueurs.forEach((_, position) => {
+          const mot = mots[m * joueurs.length + position];
+          const idTour = Number(sql.nouveauTour.run(manche._ID, position, mot.word).lastInsertRowid);
+          const auteurs = melanger([...joueurs.map((j) => j.id_joueur), VRAIE_DEFINITION]);
+          auteurs.forEach((auteur, rang) =>
+            sql.nouveauResultat.run(idTour, rang, auteur, auteur === VRAIE_DEFINITION ? mot.def : null),
+          );
+        }),
+      );
+    }
+    return lirePartie(idPartie)!;
+  });
+
+  function getTour(idManche: number): TourLu[] {
+    if (!sql.manche.get(idManche)) throw inconnu('manche');
+    return sql.tours.all(idManche);
+  }
+
+  function getResultat(idTour: number, idJoueur: number): number {
+    const resultat = idJoueur === VRAIE_DEFINITION ? undefined : sql.resultatDuJoueur.get(idTour, idJoueur);
+    if (!resultat) throw inconnu('résultat');
+    return resultat._ID;
+  }
+
+  function getAllResultat(idTour: number): ResultatLu[] {
+    if (!sql.tour.get(idTour)) throw inconnu('tour');
+    const resultats = sql.resultats.all(idTour).map((r) => ({ ...r, id_vote: [] as number[] }));
+    const parId = new Map(resultats.map((r) => [r._ID, r]));
+    for (const vote of sql.votesDuTour.all(idTour)) parId.get(vote.id_resultat)?.id_vote.push(vote.id_votant);
+    return resultats;
+  }
+
+  function updateResultat(idResultat: number, definition: string): void {
+    const resultat = sql.resultat.get(idResultat);
+    if (!resultat) throw inconnu('résultat');
+    if (resultat.id_joueur === VRAIE_DEFINITION) throw new Refus(409, 'la bonne définition ne se change pas');
+    sql.ecrire.run(definition, idResultat);
+  }
+
+  const createVote = transaction((idResultat: number, idVotant: number): void => {
+    const resultat = sql.resultat.get(idResultat);
+    if (!resultat) throw inconnu('résultat');
+    if (!sql.estJoueur.get(resultat.id_partie, idVotant)) throw new Refus(400, 'ce votant ne joue pas cette partie');
+    if (sql.voteDuTour.get(resultat.id_tour, idVotant)) throw new Refus(409, 'ce joueur a déjà voté');
+    sql.voter.run(idResultat, resultat.id_tour, idVotant);
+  });
+
+  function deleteVote(idResultat: number, idVotant: number): void {
+    if (sql.retirerVote.run(idResultat, idVotant).changes === 0) throw inconnu('vote');
+  }
+
+  function checkDefinitions(idPartie: number, manche: number, tour: number): CompteDefinitions {
+    const compte = sql.compte.get(idPartie, manche, tour);
+    if (!compte || compte.id_tour === null) throw inconnu('tour');
+    return { nbJoueurs: compte.nbJoueurs, nbDefNull: compte.nbDefNull };
+  }
+
+  function getScores(idPartie: number): Scores {
+    partieConnue(idPartie);
+    return { id: idPartie, joueur: sql.scores.all(idPartie) };
+  }
+
+  return {
+    db,
+    createPartie,
+    getPartie: lirePartie,
+    nommerPlace,
+    demarrer,
+    getTour,
+    getResultat,
+    getAllResultat,
+    updateResultat,
+    createVote,
+    deleteVote,
+    checkDefinitions,
+    getScores,
+    close: () => db.close(),
+  };
+}

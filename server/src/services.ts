@@ -1,0 +1,168 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import { FastifyInstance } from 'fastify';
+
+import { corpsInvalide, lireFormulaire } from './form-body';
+import { Repository } from './repository';
+
+/** One request to the game web service, as the request log sees it. */
+export interface RequestLogEntry {
+  /** The operation: getPartie, createPartie, … */
+  operation: string;
+  /** When the request arrived (ms since the epoch). */
+  at: number;
+  ip: string;
+  port: number | undefined;
+  userAgent: string | undefined;
+  /** The parsed body (undefined when it could not be parsed). */
+  body: unknown;
+  status: number;
+}
+
+export interface ServicesOptions {
+  repository: Repository;
+  requestLog?: (entry: RequestLogEntry) => void;
+}
+
+type Champs = Record<string, string>;
+
+const entier = { type: 'string', pattern: '^-?[0-9]+$' };
+const texte = { type: 'string' };
+const n = Number;
+
+/** The POST operations: script, form keys and the answer (undefined: an empty body). */
+const operations: {
+  operation: string;
+  script: string;
+  champs: Record<string, object>;
+  repondre: (repo: Repository, f: Champs) => unknown;
+}[] = [
+  {
+    operation: 'getPartie',
+    script: 'ws_getPartie.php',
+    champs: { id_partie: entier },
+    repondre: (repo, f) => repo.getPartie(n(f.id_partie)),
+  },
+  {
+    operation: 'createTour',
+    script: 'ws_createTour.php',
+    champs: { id_partie: entier },
+    repondre: (repo, f) => repo.demarrer(n(f.id_partie)),
+  },
+  {
+    operation: 'getTour',
+    script: 'ws_getTour.php',
+    champs: { id_manche: entier },
+    repondre: (repo, f) => repo.getTour(n(f.id_manche)),
+  },
+  {
+    operation: 'getResultat',
+    script: 'ws_getResultat.php',
+    champs: { id_tour: entier, id_joueur: entier },
+    repondre: (repo, f) => repo.getResultat(n(f.id_tour), n(f.id_joueur)),
+  },
+  {
+    operation: 'getAllResultat',
+    script: 'ws_getAllResultat.php',
+    champs: { id_tour: entier },
+    repondre: (repo, f) => repo.getAllResultat(n(f.id_tour)),
+  },
+  {
+    operation: 'updateResultat',
+    script: 'ws_updateResultat.php',
+    champs: { id: entier, definition: { type: 'string', minLength: 1 } },
+    repondre: (repo, f) => repo.updateResultat(n(f.id), f.definition),
+  },
+  {
+    operation: 'updateJoueur',
+    script: 'ws_updateJoueur.php',
+    champs: { nomDuJoueur: texte, idJoueur: entier },
+    repondre: (repo, f) => repo.nommerPlace(n(f.idJoueur), f.nomDuJoueur),
+  },
+  {
+    operation: 'createVote',
+    script: 'ws_createVote.php',
+    champs: { idResultat: entier, idVote: entier },
+    repondre: (repo, f) => repo.createVote(n(f.idResultat), n(f.idVote)),
+  },
+  {
+    operation: 'deleteVote',
+    script: 'ws_deleteVote.php',
+    champs: { idResultat: entier, idVote: entier },
+    repondre: (repo, f) => repo.deleteVote(n(f.idResultat), n(f.idVote)),
+  },
+  {
+    operation: 'checkDefinitions',
+    script: 'ws_checkDefinition.php',
+    champs: { id: entier, mancheEnCours: entier, tourEnCours: entier },
+    repondre: (repo, f) => repo.checkDefinitions(n(f.id), n(f.mancheEnCours), n(f.tourEnCours)),
+  },
+  {
+    operation: 'getScores',
+    script: 'ws_getScores.php',
+    champs: { id: entier },
+    repondre: (repo, f) => repo.getScores(n(f.id)),
+  },
+];
+
+/** The game to create: the host's place first, then the free places (null); one null per round. */
+const partieACreer = {
+  type: 'object',
+  required: ['joueur', 'manche'],
+  properties: {
+    joueur: {
+      type: 'array',
+      minItems: 2,
+      maxItems: 12,
+      items: { anyOf: [{ type: 'null' }, { type: 'object', required: ['nom_joueur'], properties: { nom_joueur: texte } }] },
+    },
+    manche: { type: 'array', minItems: 1, maxItems: 10, items: { type: 'null' } },
+  },
+};
+
+/** The twelve operations of the game web service, under velbo/services/. */
+export async function services(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
+  const { repository, requestLog } = opts;
+  await app.register(cors, { origin: '*', methods: ['POST', 'PUT'] });
+  await app.register(formbody, { parser: lireFormulaire });
+
+  if (requestLog) {
+    app.addHook('onResponse', async (request, reply) => {
+      const operation = (request.routeOptions.config as { operation?: string }).operation;
+      if (!operation) return;
+      requestLog({
+        operation,
+        at: Date.now() - reply.elapsedTime,
+        ip: request.ip,
+        port: request.socket.remotePort,
+        userAgent: request.headers['user-agent'],
+        body: request.body,
+        status: reply.statusCode,
+      });
+    });
+  }
+
+  for (const op of operations) {
+    app.post(
+      '/' + op.script,
+      {
+        config: { operation: op.operation },
+        schema: { body: { type: 'object', required: Object.keys(op.champs), properties: op.champs } },
+      },
+      async (request, reply) => reply.send(op.repondre(repository, request.body as Champs)),
+    );
+  }
+
+  app.put(
+    '/ws_createPartie.php',
+    { config: { operation: 'createPartie' }, schema: { body: partieACreer } },
+    async (request, reply) => {
+      const { joueur, manche } = request.body as { joueur: ({ nom_joueur: string } | null)[]; manche: null[] };
+      const [hote, ...libres] = joueur;
+      if (hote === null || libres.some((place) => place !== null)) {
+        throw corpsInvalide("la première place est l'hôte, les autres sont libres");
+      }
+      return reply.send(repository.createPartie(hote.nom_joueur, joueur.length, manche.length));
+    },
+  );
+}
