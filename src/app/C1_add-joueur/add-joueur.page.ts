@@ -1,4 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, QueryList, ViewChild, ViewChildren } from '@angular/core';
+import { AlertController, IonInput, IonRange, NavController, ViewWillEnter } from '@ionic/angular';
+
+import { OfflineService } from '../services/offline.service';
+import { alerteErreur } from '../shared/alerte-erreur';
+import { creerJoueurs } from '../shared/partie-hors-ligne';
 
 @Component({
   selector: 'app-add-joueur',
@@ -6,4 +11,40 @@ import { Component } from '@angular/core';
   styleUrls: ['./add-joueur.page.scss'],
   standalone: false,
 })
-export class C1_AddJoueurPage {}
+export class C1_AddJoueurPage implements ViewWillEnter {
+  /** One element per name field shown; the texts stay in the fields. */
+  tableauJoueurs: undefined[] = [];
+
+  @ViewChild(IonRange) slider!: IonRange;
+  @ViewChildren(IonInput) champs!: QueryList<IonInput>;
+
+  constructor(
+    private offline: OfflineService,
+    private alertController: AlertController,
+    private navController: NavController,
+  ) {}
+
+  ionViewWillEnter(): void {
+    this.nbJoueurs(Number(this.slider.value));
+  }
+
+  /** As many name fields as `value`; the fields that stay keep their text. */
+  nbJoueurs(value: number): void {
+    this.tableauJoueurs = Array.from({ length: value }, () => undefined);
+  }
+
+  /** False as soon as a field, in screen order, holds the empty text. */
+  checkInput(noms: readonly string[]): boolean {
+    return noms.every((nom) => nom !== '');
+  }
+
+  OK(): void {
+    const noms = this.champs.map((champ) => String(champ.value ?? ''));
+    if (!this.checkInput(noms)) {
+      alerteErreur(this.alertController, 'Merci de saisir tous les noms de joueurs !');
+      return;
+    }
+    this.offline.joueurs.splice(0, this.offline.joueurs.length, ...creerJoueurs(noms));
+    this.navController.navigateForward('/add-manche');
+  }
+}

@@ -1,4 +1,7 @@
 import { Component } from '@angular/core';
+import { ViewWillEnter } from '@ionic/angular';
+
+import { OfflineService } from '../services/offline.service';
 
 @Component({
   selector: 'app-current-manche',
@@ -6,4 +9,12 @@ import { Component } from '@angular/core';
   styleUrls: ['./current-manche.page.scss'],
   standalone: false,
 })
-export class C3_CurrentManchePage {}
+export class C3_CurrentManchePage implements ViewWillEnter {
+  mancheEnCours = 0;
+
+  constructor(private offline: OfflineService) {}
+
+  ionViewWillEnter(): void {
+    this.mancheEnCours = this.offline.mancheEnCours;
+  }
+}

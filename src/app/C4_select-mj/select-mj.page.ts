@@ -1,4 +1,12 @@
 import { Component } from '@angular/core';
+import { NavController, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, dice } from 'ionicons/icons';
+
+import { OfflineService } from '../services/offline.service';
+import { fermetureParLEcranSeulement } from '../shared/feuilles';
+import { indexAuHasard } from '../shared/melange';
+import { tourEnCours } from '../shared/partie-hors-ligne';
 
 @Component({
   selector: 'app-select-mj',
@@ -6,4 +14,49 @@ import { Component } from '@angular/core';
   styleUrls: ['./select-mj.page.scss'],
   standalone: false,
 })
-export class C4_SelectMjPage {}
+export class C4_SelectMjPage implements ViewWillEnter {
+  tourEnCours = 0;
+  idMJ = 0;
+  nomMJ = '';
+  mot = '';
+  /** The word sheet: opened by a tap on the screen, closed only by the check mark. */
+  feuilleOuverte = false;
+  readonly canDismiss = fermetureParLEcranSeulement;
+
+  constructor(
+    private offline: OfflineService,
+    private navController: NavController,
+  ) {
+    addIcons({ dice, checkmarkCircle });
+  }
+
+  ionViewWillEnter(): void {
+    this.feuilleOuverte = false;
+    this.tourEnCours = this.offline.toursEnCours;
+    this.idMJ = tourEnCours(this.offline).id_mj;
+    this.nomMJ = this.offline.joueurs[this.idMJ].nom_joueur;
+    this.randomWord();
+  }
+
+  /** Draws a word with its true definition into the current turn, replacing the last draw. */
+  randomWord(): void {
+    const entrees = this.offline.data.data;
+    const entree = entrees[indexAuHasard(entrees.length)];
+    tourEnCours(this.offline).mot_choisi = entree.word;
+    this.mot = entree.word;
+    this.offline.definition = entree.def;
+  }
+
+  ouvrirFeuille(): void {
+    this.feuilleOuverte = true;
+  }
+
+  dismiss(): void {
+    this.feuilleOuverte = false;
+  }
+
+  valider(): void {
+    this.dismiss();
+    this.navController.navigateForward('/definition-joueur');
+  }
+}

@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonModal, IonTextarea } from '@ionic/angular';
 
 import { DefinitionJoueurPageRoutingModule } from './definition-joueur-routing.module';
 import { C5_DefinitionJoueurPage } from './definition-joueur.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, DefinitionJoueurPageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, IonModal, IonTextarea, IonButton, DefinitionJoueurPageRoutingModule],
   declarations: [C5_DefinitionJoueurPage],
 })
 export class DefinitionJoueurPageModule {}

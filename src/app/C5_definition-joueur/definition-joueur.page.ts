@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { AlertController, NavController, ViewWillEnter } from '@ionic/angular';
+
+import { Joueur } from '../classes/joueur';
+import { OfflineService } from '../services/offline.service';
+import { alerteErreur } from '../shared/alerte-erreur';
+import { fermetureParLEcranSeulement } from '../shared/feuilles';
+import { tourEnCours } from '../shared/partie-hors-ligne';
 
 @Component({
   selector: 'app-definition-joueur',
@@ -6,4 +13,51 @@ import { Component } from '@angular/core';
   styleUrls: ['./definition-joueur.page.scss'],
   standalone: false,
 })
-export class C5_DefinitionJoueurPage {}
+export class C5_DefinitionJoueurPage implements OnInit, ViewWillEnter {
+  mot = '';
+  joueurs: Joueur[] = [];
+  idMj = 0;
+  /** Sheets validated so far in this turn. */
+  indexJoueur = 0;
+  /** Per player position: the text of their sheet, and whether the sheet is still open. */
+  textes: string[] = [];
+  ouvertes: boolean[] = [];
+  readonly canDismiss = fermetureParLEcranSeulement;
+
+  constructor(
+    private offline: OfflineService,
+    private alertController: AlertController,
+    private navController: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    const tour = tourEnCours(this.offline);
+    this.mot = tour.mot_choisi;
+    this.joueurs = this.offline.joueurs;
+    this.idMj = tour.id_mj;
+    this.indexJoueur = 0;
+    this.textes = this.joueurs.map(() => '');
+    this.ouvertes = this.joueurs.map((j) => j.id_joueur !== this.idMj);
+  }
+
+  ionViewWillEnter(): void {
+    console.log(this.offline.manches);
+  }
+
+  /** Validates the sheet of the player at position p. */
+  dismiss(p: number): void {
+    if (!this.ouvertes[p]) return; // a closing sheet counts once, however fast the taps
+    const texte = this.textes[p] ?? '';
+    if (texte === '') {
+      alerteErreur(this.alertController, 'Merci de saisir une définition !');
+      return;
+    }
+    this.indexJoueur += 1;
+    tourEnCours(this.offline).resultat.find((r) => r.id_joueur === p)!.definition = texte;
+    if (this.indexJoueur === this.joueurs.length - 1) {
+      this.indexJoueur = 0;
+      this.navController.navigateForward('/propositions');
+    }
+    this.ouvertes[p] = false;
+  }
+}

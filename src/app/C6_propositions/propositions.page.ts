@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { NavController, ViewWillEnter } from '@ionic/angular';
+
+import { Joueur } from '../classes/joueur';
+import { Resultat } from '../classes/resultat';
+import { OfflineService } from '../services/offline.service';
+import { tourEnCours } from '../shared/partie-hors-ligne';
+import { votesComplets } from '../shared/votes';
 
 @Component({
   selector: 'app-propositions',
@@ -6,4 +13,48 @@ import { Component } from '@angular/core';
   styleUrls: ['./propositions.page.scss'],
   standalone: false,
 })
-export class C6_PropositionsPage {}
+export class C6_PropositionsPage implements OnInit, ViewWillEnter {
+  joueurs: Joueur[] = [];
+  mot = '';
+  idMj = 0;
+  /** The turn's own entries, so that votes recorded on the vote screen show here. */
+  resultats: Resultat[] = [];
+  /** "Valider les votes" is enabled. */
+  validable = false;
+  /** The announcement sheet, open at the first showing only. */
+  annonceOuverte = true;
+
+  constructor(
+    private offline: OfflineService,
+    private navController: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    const tour = tourEnCours(this.offline);
+    this.joueurs = this.offline.joueurs;
+    this.mot = tour.mot_choisi;
+    this.idMj = tour.id_mj;
+    this.resultats = tour.resultat;
+    console.log(this.joueurs);
+    console.log(this.resultats);
+    this.resultats
+      .filter((r) => r.id_joueur === this.idMj)
+      .forEach((r) => (r.definition = this.offline.definition ?? ''));
+  }
+
+  ionViewWillEnter(): void {
+    this.validable = votesComplets(this.resultats, this.joueurs.length);
+  }
+
+  dismiss(): void {
+    this.annonceOuverte = false;
+  }
+
+  lire(indexDefinition: number): void {
+    this.navController.navigateForward('/vote-joueur', { queryParams: { indexDefinition } });
+  }
+
+  validerLesVotes(): void {
+    this.navController.navigateForward('/reponse');
+  }
+}

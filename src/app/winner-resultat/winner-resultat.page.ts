@@ -1,4 +1,15 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController, ViewWillEnter } from '@ionic/angular';
+
+import { PlaceJoueur, WholeNumber } from '../classes/partie';
+import { OfflineService } from '../services/offline.service';
+import { PartieService } from '../services/partie.service';
+import { queryParam } from '../shared/route-params';
+import { classer, compterPoints } from '../shared/scores';
+
+/** A ranked player: a pass-and-play Joueur or a player place of the getScores reply. */
+type Classe = Pick<PlaceJoueur, 'nom_joueur' | 'score_joueur'>;
 
 @Component({
   selector: 'app-winner-resultat',
@@ -6,4 +17,59 @@ import { Component } from '@angular/core';
   styleUrls: ['./winner-resultat.page.scss'],
   standalone: false,
 })
-export class WinnerResultatPage {}
+export class WinnerResultatPage implements ViewWillEnter {
+  status: string | null = null;
+  joueurs: Classe[] = [];
+  winner = '';
+  partieEnCours?: WholeNumber;
+  /** The winner sheet, open from the first showing until tapped or swiped away. */
+  gagnantOuvert = true;
+
+  constructor(
+    private route: ActivatedRoute,
+    private navController: NavController,
+    private offline: OfflineService,
+    private partieService: PartieService,
+  ) {
+    this.partieEnCours = partieService.partieEnCours;
+  }
+
+  ionViewWillEnter(): void {
+    this.status = queryParam(this.route, 'status');
+    if (this.status === 'online') {
+      this.resultatsEnLigne();
+    } else {
+      this.resultatsHorsLigne();
+    }
+  }
+
+  private resultatsHorsLigne(): void {
+    const o = this.offline;
+    compterPoints(o.joueurs, o.manches);
+    o.mancheEnCours = 0;
+    o.toursEnCours = 0;
+    this.joueurs = classer(o.joueurs);
+    this.winner = o.joueurs[0]?.nom_joueur ?? '';
+  }
+
+  private resultatsEnLigne(): void {
+    this.partieService.getScores(this.partieEnCours!).subscribe({
+      next: (partie) => {
+        if (!Array.isArray(partie?.joueur)) return;
+        this.joueurs = classer(partie.joueur.filter((place) => place !== null) as Classe[]);
+        this.winner = this.joueurs[0]?.nom_joueur ?? '';
+        this.partieService.mancheEnCours = 0;
+        this.partieService.tourEnCours = 0;
+      },
+      error: () => undefined,
+    });
+  }
+
+  dismiss(): void {
+    this.gagnantOuvert = false;
+  }
+
+  rejouer(): void {
+    this.navController.navigateRoot('/');
+  }
+}
