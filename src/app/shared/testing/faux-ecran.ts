@@ -1,0 +1,75 @@
+import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
+import { AlertController, AlertOptions, NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+import { PlaceJoueur } from '../../classes/partie';
+
+/** NavController for unit tests: records every navigation. */
+export class FauxNav {
+  allees: { chemin: string; queryParams?: Params }[] = [];
+  retours = 0;
+
+  navigateForward(chemin: string, options?: { queryParams?: Params }): Promise<boolean> {
+    this.allees.push({ chemin, queryParams: options?.queryParams });
+    return Promise.resolve(true);
+  }
+
+  back(): void {
+    this.retours++;
+  }
+
+  get controller(): NavController {
+    return this as unknown as NavController;
+  }
+}
+
+/** AlertController for unit tests: records every alert shown, and can tap its buttons. */
+export class FauxAlertes {
+  alertes: AlertOptions[] = [];
+  fermees = 0;
+
+  create(options: AlertOptions) {
+    this.alertes.push(options);
+    return Promise.resolve({
+      present: () => Promise.resolve(),
+      dismiss: () => {
+        this.fermees++;
+        return Promise.resolve(true);
+      },
+    });
+  }
+
+  /** Runs the handler of the button labelled `texte` of the last alert. */
+  toucher(texte: string): void {
+    const bouton = (this.alertes.at(-1)?.buttons ?? []).find((b) => typeof b !== 'string' && b.text === texte);
+    if (!bouton || typeof bouton === 'string') throw new Error(`no button ${texte}`);
+    bouton.handler?.(undefined);
+  }
+
+  get controller(): AlertController {
+    return this as unknown as AlertController;
+  }
+}
+
+/** ActivatedRoute for unit tests whose query parameters the test sets before each showing. */
+export class FausseRoute {
+  private params = new BehaviorSubject(convertToParamMap({}));
+
+  set(params: Params): void {
+    this.params.next(convertToParamMap(params));
+  }
+
+  get route(): ActivatedRoute {
+    return { queryParamMap: this.params.asObservable() } as unknown as ActivatedRoute;
+  }
+}
+
+/** A game's player places: place i has the row id 100 + i and the player id i; null is a free place. */
+export function places(noms: (string | null)[]): PlaceJoueur[] {
+  return noms.map((nom, i) => ({ _ID: 100 + i, id_joueur: i, nom_joueur: nom }));
+}
+
+/** A game as getPartie answers it; the rounds have the row ids 10, 11, … */
+export function partie(noms: (string | null)[], nbManches = 2, id: number | string = 123456) {
+  return { id, joueur: places(noms), manche: Array.from({ length: nbManches }, (_, i) => ({ _ID: 10 + i })) };
+}

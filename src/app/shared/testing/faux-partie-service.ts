@@ -1,0 +1,114 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, Subject } from 'rxjs';
+
+import { WholeNumber } from '../../classes/partie';
+import { PartieService } from '../../services/partie.service';
+
+export type Operation =
+  | 'getPartie'
+  | 'createPartie'
+  | 'createTour'
+  | 'getTour'
+  | 'getResultat'
+  | 'getAllResultat'
+  | 'updateResultat'
+  | 'updateJoueur'
+  | 'createVote'
+  | 'deleteVote'
+  | 'checkDefinitions'
+  | 'getScores';
+
+export interface Requete {
+  op: Operation;
+  args: unknown[];
+  /** Still waiting for its reply, and still listened to. */
+  enCours: boolean;
+  reponse: Subject<unknown>;
+}
+
+/**
+ * PartieService for unit tests: a request is sent when its Observable is subscribed, and stays
+ * under way until the test answers it (repondre) or fails it (echouer).
+ */
+export class FauxPartieService {
+  tourEnCours = 0;
+  mancheEnCours = 0;
+  partieEnCours?: WholeNumber;
+  joueurEnCours?: WholeNumber;
+  requetes: Requete[] = [];
+
+  getPartie = this.operation('getPartie');
+  createPartie = this.operation('createPartie');
+  createTour = this.operation('createTour');
+  getTour = this.operation('getTour');
+  getResultat = this.operation('getResultat');
+  getAllResultat = this.operation('getAllResultat');
+  updateResultat = this.operation('updateResultat');
+  updateJoueur = this.operation('updateJoueur');
+  createVote = this.operation('createVote');
+  deleteVote = this.operation('deleteVote');
+  checkDefinitions = this.operation('checkDefinitions');
+  getScores = this.operation('getScores');
+  findPlayerName = PartieService.prototype.findPlayerName;
+  findDefinition = PartieService.prototype.findDefinition;
+
+  /** The arguments of every request of `op` sent so far. */
+  envoyees(op: Operation): unknown[][] {
+    return this.requetes.filter((r) => r.op === op).map((r) => r.args);
+  }
+
+  enAttente(op?: Operation): Requete[] {
+    return this.requetes.filter((r) => r.enCours && (op === undefined || r.op === op));
+  }
+
+  /** Answers the oldest request of `op` still under way, or the latest one. */
+  repondre(op: Operation, valeur: unknown, laquelle: 'premiere' | 'derniere' = 'premiere'): void {
+    (laquelle === 'premiere' ? this.premiere(op) : this.derniere(op)).reponse.next(valeur);
+  }
+
+  /** Fails the oldest request of `op` still under way with an HTTP status. */
+  echouer(op: Operation, status = 500): void {
+    this.premiere(op).reponse.error(new HttpErrorResponse({ status }));
+  }
+
+  /** As PartieService, for the pages' constructors. */
+  get service(): PartieService {
+    return this as unknown as PartieService;
+  }
+
+  private derniere(op: Operation): Requete {
+    const requete = this.enAttente(op).at(-1);
+    if (!requete) throw new Error(`no ${op} request under way`);
+    return requete;
+  }
+
+  private premiere(op: Operation): Requete {
+    const requete = this.enAttente(op)[0];
+    if (!requete) throw new Error(`no ${op} request under way`);
+    return requete;
+  }
+
+  private operation(op: Operation): (...args: unknown[]) => Observable<any> {
+    return (...args: unknown[]) =>
+      new Observable((abonne) => {
+        const requete: Requete = { op, args, enCours: true, reponse: new Subject() };
+        this.requetes.push(requete);
+        const fin = () => (requete.enCours = false);
+        const sub = requete.reponse.subscribe({
+          next: (v) => {
+            fin();
+            abonne.next(v);
+            abonne.complete();
+          },
+          error: (e) => {
+            fin();
+            abonne.error(e);
+          },
+        });
+        return () => {
+          fin();
+          sub.unsubscribe();
+        };
+      });
+  }
+}
