@@ -1,4 +1,10 @@
 import { Component } from '@angular/core';
+import { AlertController, NavController } from '@ionic/angular';
+
+import { isFree } from '../classes/partie';
+import { PartieService } from '../services/partie.service';
+import { alerteErreur } from '../shared/alerte-erreur';
+import { enchainer } from '../shared/chaine';
 
 @Component({
   selector: 'app-rejoindre-partie',
@@ -6,4 +12,27 @@ import { Component } from '@angular/core';
   styleUrls: ['./rejoindre-partie.page.scss'],
   standalone: false,
 })
-export class B1_RejoindrePartiePage {}
+export class B1_RejoindrePartiePage {
+  numberGame: number | string | null = null;
+
+  constructor(
+    private partieService: PartieService,
+    private navController: NavController,
+    private alertController: AlertController,
+  ) {}
+
+  OK(): void {
+    const numero = Number(this.numberGame ?? 0) || 0;
+    enchainer(this.partieService.getPartie(numero), (partie) => {
+      console.log(partie);
+      if (partie && Array.isArray(partie.joueur) && partie.joueur.some(isFree)) {
+        this.partieService.partieEnCours = numero;
+        this.partieService.mancheEnCours = 0;
+        this.partieService.tourEnCours = 0;
+        this.navController.navigateForward('/add-name');
+      } else {
+        alerteErreur(this.alertController, "Ce numéro de partie n'existe pas !");
+      }
+    });
+  }
+}
