@@ -1,0 +1,439 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { MOTS_RARES, RequestLogEntry, buildApp } from './app';
+import { client, contenu, serviceDeTest } from './test-kit';
+
+type Service = Awaited<ReturnType<typeof serviceDeTest>>;
+
+const hote = (nom: string) => ({ id_joueur: 0, nom_joueur: nom, score_joueur: 0, avatar_joueur: '' });
+
+describe('game web service', () => {
+  let s: Service;
+  beforeEach(async () => {
+    s = await serviceDeTest();
+  });
+  afterEach(() => s.close());
+
+  /** Asserts that the request is refused with `status` and leaves every table as it was. */
+  async function refuse(status: number, requete: () => Promise<{ status: number; body: string }>) {
+    const avant = contenu(s.db);
+    const res = await requete();
+    expect(res.status, res.body).toBe(status);
+    expect(contenu(s.db)).toBe(avant);
+  }
+
+  describe('creating and reading a game', () => {
+    it('stores the places and rounds sent and answers a bare 6-digit game number', async () => {
+      const res = await s.put({ mancheEnCours: 0, tourEnCours: 0, joueur: [hote('Zoé'), null, null], manche: [null, null] });
+      expect(res.status).toBe(200);
+      expect(res.body).toMatch(/^[1-9]\d{5}$/);
+      const partie = (await s.post('ws_getPartie.php', { id_partie: res.json })).json;
+      expect(Object.keys(partie)).toEqual(['id', 'joueur', 'manche']);
+      expect(partie.id).toBe(res.json);
+      expect(partie.joueur.map((p: any) => [p.id_joueur, p.nom_joueur])).toEqual([
+        [0, 'Zoé'],
+        [1, null],
+        [2, null],
+      ]);
+      expect(partie.manche).toHaveLength(2);
+      const ids = [...partie.joueur, ...partie.manche].map((x: any) => x._ID);
+      expect(ids.every(Number.isInteger)).toBe(true);
+      expect(new Set(partie.joueur.map((p: any) => p._ID)).size).toBe(3);
+      expect(new Set(partie.manche.map((m: any) => m._ID)).size).toBe(2);
+    });
+
+    it('draws game numbers of 6 digits, all different, not counted up', async () => {
+      const numeros: number[] = [];
+      for (let i = 0; i < 60; i++) numeros.push(await s.creer('A', 2, 1));
+      expect(new Set(numeros).size).toBe(60);
+      expect(numeros.every((n) => n >= 100000 && n <= 999999)).toBe(true);
+      expect(numeros.slice(1).some((n, i) => n !== numeros[i] + 1)).toBe(true);
+    });
+
+    it('keeps a name as typed: blanks, accents, "&&", "=", "+" and "%"', async () => {
+      const nom = '  Hélène && Zoé = 1+1 % ';
+      const id = await s.creer(nom, 2, 1);
+      expect((await s.post('ws_getPartie.php', { id_partie: id })).json.joueur[0].nom_joueur).toBe(nom);
+    });
+
+    it.each([
+      ['one place', { joueur: [hote('A')], manche: [null] }],
+      ['13 places', { joueur: [hote('A'), ...Array(12).fill(null)], manche: [null] }],
+      ['no round', { joueur: [hote('A'), null], manche: [] }],
+      ['11 rounds', { joueur: [hote('A'), null], manche: Array(11).fill(null) }],
+      ['no host', { joueur: [null, null], manche: [null] }],
+      ['a second place already named', { joueur: [hote('A'), hote('B')], manche: [null] }],
+      ['a host without a name', { joueur: [{ id_joueur: 0 }, null], manche: [null] }],
+      ['a name that is a number', { joueur: [{ nom_joueur: 3 }, null], manche: [null] }],
+      ['no rounds list', { joueur: [hote('A'), null] }],
+      ['a round that is not null', { joueur: [hote('A'), null], manche: [{ _ID: 1 }] }],
+      ['a list for a body', []],
+    ])('refuses a game with %s (400)', async (_, body) => {
+      await refuse(400, () => s.put(body));
+    });
+
+    it.each([
+      ['not JSON', '{"joueur":', 'application/json'],
+      ['an empty JSON body', '', 'application/json'],
+      ['a form body', 'joueur=A&&manche=1', 'application/x-www-form-urlencoded'],
+    ])('refuses a creation whose body is %s (400)', async (_, payload, type) => {
+      await refuse(400, () =>
+        s.app
+          .inject({ method: 'PUT', url: '/velbo/services/ws_createPartie.php', payload, headers: { 'content-type': type } })
+          .then((r) => ({ status: r.statusCode, body: r.body })),
+      );
+    });
+
+    it('answers an empty body for a game number that no game has', async () => {
+      for (const id of [0, 123456, '000000', '-5', '9'.repeat(40)]) {
+        const res = await s.post('ws_getPartie.php', { id_partie: id });
+        expect([res.status, res.body]).toEqual([200, '']);
+      }
+    });
+
+    it.each([
+      ['a game number with letters', 'id_partie=12a'],
+      ['a decimal game number', 'id_partie=1.5'],
+      ['a blank before the number', 'id_partie=%2012'],
+      ['an empty game number', 'id_partie='],
+      ['no game number', 'id=12'],
+      ['the key twice', 'id_partie=12&&id_partie=13'],
+      ['an empty body', ''],
+    ])('refuses %s (400)', async (_, body) => {
+      await refuse(400, () => s.post('ws_getPartie.php', body));
+    });
+
+    it('reads pairs joined by "&" as well as by "&&", and ignores keys it does not know', async () => {
+      const id = await s.creer('A', 2, 1);
+      const [ampersand, double] = await Promise.all([
+        s.post('ws_checkDefinition.php', `id=${id}&mancheEnCours=0&tourEnCours=0`),
+        s.post('ws_getPartie.php', `&&autre=1&&id_partie=${id}&&`),
+      ]);
+      expect(ampersand.status).toBe(404); // known keys, game not started yet
+      expect(double.json.id).toBe(id);
+    });
+  });
+
+  describe('claiming places', () => {
+    it('names the place with that row id, not the place with that player id', async () => {
+      const id = await s.creer('A', 4, 1);
+      const { joueur } = (await s.post('ws_getPartie.php', { id_partie: id })).json;
+      const res = await s.post('ws_updateJoueur.php', { nomDuJoueur: 'Béa + 100% = 1 && 2', idJoueur: joueur[2]._ID });
+      expect(res.status).toBe(200);
+      const apres = (await s.post('ws_getPartie.php', { id_partie: id })).json.joueur;
+      expect(apres.map((p: any) => p.nom_joueur)).toEqual(['A', null, 'Béa + 100% = 1 && 2', null]);
+    });
+
+    it('refuses to name a place that bears a name (409), an unknown place (404) or a bad id (400)', async () => {
+      const id = await s.creer('A', 3, 1);
+      const { joueur } = (await s.post('ws_getPartie.php', { id_partie: id })).json;
+      await s.post('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID });
+      await refuse(409, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[1]._ID }));
+      await refuse(409, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[0]._ID }));
+      await refuse(404, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: 99999 }));
+      await refuse(400, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: 'deux' }));
+      await refuse(400, () => s.post('ws_updateJoueur.php', { idJoueur: joueur[2]._ID }));
+    });
+
+    it('refuses to name a place once the game has started (409)', async () => {
+      const id = await s.creer('A', 3, 1);
+      const { joueur } = (await s.post('ws_getPartie.php', { id_partie: id })).json;
+      await s.post('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID });
+      await s.post('ws_createTour.php', { id_partie: id });
+      await refuse(409, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[2]._ID }));
+    });
+
+    it('gives a place to exactly one of many phones claiming it at once', async () => {
+      await s.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = s.app.server.address() as { port: number };
+      const id = await s.creer('A', 3, 1);
+      const { joueur } = (await s.post('ws_getPartie.php', { id_partie: id })).json;
+      const statuts = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          fetch(`http://127.0.0.1:${port}/velbo/services/ws_updateJoueur.php`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            body: `nomDuJoueur=J${i}&&idJoueur=${joueur[1]._ID}`,
+          }).then((r) => r.status),
+        ),
+      );
+      expect(statuts.filter((x) => x === 200)).toHaveLength(1);
+      expect(statuts.filter((x) => x === 409)).toHaveLength(19);
+      const gagnant = statuts.indexOf(200);
+      const apres = (await s.post('ws_getPartie.php', { id_partie: id })).json.joueur;
+      expect(apres[1].nom_joueur).toBe(`J${gagnant}`);
+      expect(apres[2].nom_joueur).toBeNull();
+    });
+  });
+
+  describe('starting a game', () => {
+    it('refuses to start with fewer than two named places (409), an unknown game (404)', async () => {
+      const id = await s.creer('A', 3, 1);
+      await refuse(409, () => s.post('ws_createTour.php', { id_partie: id }));
+      await refuse(404, () => s.post('ws_createTour.php', { id_partie: 111 }));
+      await refuse(400, () => s.post('ws_createTour.php', { id_partie: '' }));
+    });
+
+    it('drops the free places and makes one turn per player in every round', async () => {
+      const id = await s.creer('A', 4, 2);
+      const avant = (await s.post('ws_getPartie.php', { id_partie: id })).json;
+      expect((await s.post('ws_getTour.php', { id_manche: avant.manche[0]._ID })).json).toEqual([]);
+      await s.post('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: avant.joueur[1]._ID });
+      await s.post('ws_updateJoueur.php', { nomDuJoueur: '', idJoueur: avant.joueur[2]._ID });
+      const res = await s.post('ws_createTour.php', { id_partie: id });
+      expect(res.status).toBe(200);
+      const partie = (await s.post('ws_getPartie.php', { id_partie: id })).json;
+      expect(partie.joueur).toEqual(avant.joueur.slice(0, 3).map((p: any, i: number) => ({ ...p, nom_joueur: ['A', 'B', ''][i] })));
+      expect(partie.manche).toEqual(avant.manche);
+      for (const manche of partie.manche) {
+        const tours = (await s.post('ws_getTour.php', { id_manche: manche._ID })).json;
+        expect(tours).toHaveLength(3);
+        for (const tour of tours) {
+          expect(Object.keys(tour)).toEqual(['_ID', 'mot_choisi']);
+          const entrees = (await s.post('ws_getAllResultat.php', { id_tour: tour._ID })).json;
+          expect(entrees.map((e: any) => e.id_joueur).sort()).toEqual([0, 1, 2, 999]);
+          expect(entrees.every((e: any) => Array.isArray(e.id_vote) && e.id_vote.length === 0)).toBe(true);
+          const vraie = entrees.find((e: any) => e.id_joueur === 999);
+          expect(vraie.definition).toBe(`déf ${tour.mot_choisi.slice(3)}`);
+          expect(entrees.filter((e: any) => e.definition === null)).toHaveLength(3);
+        }
+      }
+    });
+
+    it('answers a second start as the first and changes nothing', async () => {
+      const { id, tours } = await s.partieDemarree(['A', 'B'], 1);
+      const premier = contenu(s.db);
+      const second = await s.post('ws_createTour.php', { id_partie: id });
+      expect(second.status).toBe(200);
+      expect(second.json).toEqual((await s.post('ws_getPartie.php', { id_partie: id })).json);
+      expect(contenu(s.db)).toBe(premier);
+      expect(tours[0]).toHaveLength(2);
+    });
+
+    it('draws no word twice in a game while the bank has enough', async () => {
+      const assez = await serviceDeTest({ mots: 6 });
+      const { tours } = await assez.partieDemarree(['A', 'B', 'C'], 2);
+      const mots = tours.flat().map((t) => t.mot_choisi);
+      expect(new Set(mots).size).toBe(6);
+      await assez.close();
+
+      const peu = await serviceDeTest({ mots: 4 });
+      const partie = await peu.partieDemarree(['A', 'B', 'C'], 2);
+      const compte = new Map<string, number>();
+      for (const t of partie.tours.flat()) compte.set(t.mot_choisi, (compte.get(t.mot_choisi) ?? 0) + 1);
+      expect(compte.size).toBe(4);
+      expect(Math.max(...compte.values())).toBe(2);
+      await peu.close();
+    });
+
+    it("draws from the app's own word bank by default", async () => {
+      const banque = JSON.parse(readFileSync(MOTS_RARES, 'utf8')).data as { word: string; def: string }[];
+      const app = await buildApp();
+      const c = client(app);
+      const { tours } = await c.partieDemarree(['A', 'B'], 1);
+      for (const tour of tours[0]) {
+        const entrees = (await c.post('ws_getAllResultat.php', { id_tour: tour._ID })).json;
+        const vraie = entrees.find((e: any) => e.id_joueur === 999).definition;
+        expect(banque).toContainEqual(expect.objectContaining({ word: tour.mot_choisi, def: vraie }));
+      }
+      await app.close();
+    });
+
+    it('orders the entries of a turn at random once, then the same at every call', async () => {
+      const { tours } = await s.partieDemarree(['A', 'B', 'C', 'D', 'E'], 10);
+      const ordres = new Set<string>();
+      for (const tour of tours.flat()) {
+        const lire = async () =>
+          (await s.post('ws_getAllResultat.php', { id_tour: tour._ID })).json.map((e: any) => e.id_joueur).join();
+        const ordre = await lire();
+        expect(await lire()).toBe(ordre);
+        ordres.add(ordre);
+      }
+      // 50 turns of 6 entries: a fixed order would give one.
+      expect(ordres.size).toBeGreaterThan(20);
+    });
+  });
+
+  describe('turns, definitions and votes', () => {
+    let id: number;
+    let tours: { _ID: number; mot_choisi: string }[][];
+    const entrees = async (idTour: number) => (await s.post('ws_getAllResultat.php', { id_tour: idTour })).json;
+    const entreeDe = async (idTour: number, idJoueur: number) =>
+      (await s.post('ws_getResultat.php', { id_tour: idTour, id_joueur: idJoueur })).json;
+
+    beforeEach(async () => {
+      ({ id, tours } = await s.partieDemarree(['A', 'B', 'C'], 2));
+    });
+
+    it("answers the row id of a player's entry in a turn, bare", async () => {
+      const tour = tours[1][2]._ID;
+      const res = await s.post('ws_getResultat.php', { id_tour: tour, id_joueur: 1 });
+      expect(res.body).toMatch(/^\d+$/);
+      const entree = (await entrees(tour)).find((e: any) => e._ID === res.json);
+      expect(entree.id_joueur).toBe(1);
+    });
+
+    it.each([
+      ['an unknown turn', 'id_tour=99999&&id_joueur=0', 404],
+      ['a player id that has no entry', 'id_joueur=5', 404],
+      ['the true definition\'s author', 'id_joueur=999', 404],
+      ['a player id that is not a number', 'id_joueur=x', 400],
+    ])('refuses getResultat for %s', async (_, body, status) => {
+      const complet = body.startsWith('id_tour') ? body : `id_tour=${tours[0][0]._ID}&&${body}`;
+      await refuse(status, () => s.post('ws_getResultat.php', complet));
+    });
+
+    it('stores a definition whole, replaces it when sent again, and counts the missing ones', async () => {
+      const tour = tours[0][1]._ID;
+      const compte = () => s.post('ws_checkDefinition.php', { id, mancheEnCours: 0, tourEnCours: 1 });
+      expect((await compte()).json).toEqual({ nbJoueurs: 3, nbDefNull: 3 });
+      const texte = ' Un mot && un autre = 50% + rien ';
+      expect((await s.post('ws_updateResultat.php', { id: await entreeDe(tour, 2), definition: 'brouillon' })).status).toBe(200);
+      await s.post('ws_updateResultat.php', { id: await entreeDe(tour, 2), definition: texte });
+      await s.post('ws_updateResultat.php', { id: await entreeDe(tour, 0), definition: '   ' });
+      expect((await compte()).json).toEqual({ nbJoueurs: 3, nbDefNull: 1 });
+      const apres = await entrees(tour);
+      expect(apres.find((e: any) => e.id_joueur === 2).definition).toBe(texte);
+      expect(apres.find((e: any) => e.id_joueur === 0).definition).toBe('   ');
+      // The other turns are untouched.
+      expect((await s.post('ws_checkDefinition.php', { id, mancheEnCours: 1, tourEnCours: 1 })).json.nbDefNull).toBe(3);
+    });
+
+    it('refuses to change the true definition (409), an empty text (400), an unknown entry (404)', async () => {
+      const tour = tours[0][0]._ID;
+      const vraie = (await entrees(tour)).find((e: any) => e.id_joueur === 999)._ID;
+      await refuse(409, () => s.post('ws_updateResultat.php', { id: vraie, definition: 'fausse' }));
+      await refuse(400, () => s.post('ws_updateResultat.php', { id: vraie + 1, definition: '' }));
+      await refuse(400, () => s.post('ws_updateResultat.php', `id=${vraie + 1}`));
+      await refuse(404, () => s.post('ws_updateResultat.php', { id: 99999, definition: 'x' }));
+    });
+
+    it.each([
+      ['an unknown game', (id: number) => ({ id: id + 1, mancheEnCours: 0, tourEnCours: 0 }), 404],
+      ['a round past the last', (id: number) => ({ id, mancheEnCours: 2, tourEnCours: 0 }), 404],
+      ['a turn past the last', (id: number) => ({ id, mancheEnCours: 0, tourEnCours: 3 }), 404],
+      ['a negative turn', (id: number) => ({ id, mancheEnCours: 0, tourEnCours: -1 }), 404],
+      ['a round that is not a number', (id: number) => ({ id, mancheEnCours: 'un', tourEnCours: 0 }), 400],
+    ])('refuses checkDefinitions for %s', async (_, body, status) => {
+      await refuse(status, () => s.post('ws_checkDefinition.php', body(id)));
+    });
+
+    it('refuses getTour and getAllResultat for unknown ids (404)', async () => {
+      await refuse(404, () => s.post('ws_getTour.php', { id_manche: 99999 }));
+      await refuse(404, () => s.post('ws_getAllResultat.php', { id_tour: 99999 }));
+      await refuse(400, () => s.post('ws_getAllResultat.php', { id_tours: 1 }));
+    });
+
+    it('records votes in the order cast and withdraws them', async () => {
+      const tour = tours[0][0]._ID;
+      const [e0, e1] = await entrees(tour);
+      for (const votant of [2, 0]) await s.post('ws_createVote.php', { idResultat: e0._ID, idVote: votant });
+      await s.post('ws_createVote.php', { idResultat: e1._ID, idVote: 1 });
+      expect((await entrees(tour)).slice(0, 2).map((e: any) => e.id_vote)).toEqual([[2, 0], [1]]);
+      expect((await s.post('ws_deleteVote.php', { idResultat: e0._ID, idVote: 2 })).status).toBe(200);
+      await s.post('ws_createVote.php', { idResultat: e0._ID, idVote: 2 });
+      expect((await entrees(tour))[0].id_vote).toEqual([0, 2]);
+    });
+
+    it('refuses a second vote in a turn (409), a voter who is not a player (400), a missing vote (404)', async () => {
+      const [e0, e1] = await entrees(tours[0][0]._ID);
+      await s.post('ws_createVote.php', { idResultat: e0._ID, idVote: 1 });
+      await refuse(409, () => s.post('ws_createVote.php', { idResultat: e0._ID, idVote: 1 }));
+      await refuse(409, () => s.post('ws_createVote.php', { idResultat: e1._ID, idVote: 1 }));
+      for (const votant of [3, 999, -1]) {
+        await refuse(400, () => s.post('ws_createVote.php', { idResultat: e1._ID, idVote: votant }));
+      }
+      await refuse(404, () => s.post('ws_createVote.php', { idResultat: 99999, idVote: 0 }));
+      await refuse(404, () => s.post('ws_deleteVote.php', { idResultat: e1._ID, idVote: 1 }));
+      await refuse(404, () => s.post('ws_deleteVote.php', { idResultat: e0._ID, idVote: 2 }));
+      await refuse(400, () => s.post('ws_deleteVote.php', { idResultat: e0._ID }));
+      // A vote in another turn is still free.
+      const [autre] = await entrees(tours[0][1]._ID);
+      expect((await s.post('ws_createVote.php', { idResultat: autre._ID, idVote: 1 })).status).toBe(200);
+    });
+
+    it("refuses a vote by a dropped place's player id (400)", async () => {
+      const c = await s.creer('A', 3, 1);
+      const { joueur } = (await s.post('ws_getPartie.php', { id_partie: c })).json;
+      await s.post('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID });
+      await s.post('ws_createTour.php', { id_partie: c });
+      const { manche } = (await s.post('ws_getPartie.php', { id_partie: c })).json;
+      const [tour] = (await s.post('ws_getTour.php', { id_manche: manche[0]._ID })).json;
+      const [entree] = await entrees(tour._ID);
+      await refuse(400, () => s.post('ws_createVote.php', { idResultat: entree._ID, idVote: 2 }));
+    });
+
+    it('scores a point for a vote on the true definition and one to the author of a definition voted by another', async () => {
+      // Round 0, turn 0: B votes true, C votes B's. Turn 1: A votes C's, C votes its own.
+      // Turn 2: A votes true, B votes A's. Round 1, turn 0: B and C vote A's.
+      const votes: [number, number, number, number | 'vraie'][] = [
+        [0, 0, 1, 'vraie'],
+        [0, 0, 2, 1],
+        [0, 1, 0, 2],
+        [0, 1, 2, 2],
+        [0, 2, 0, 'vraie'],
+        [0, 2, 1, 0],
+        [1, 0, 1, 0],
+        [1, 0, 2, 0],
+      ];
+      for (const [m, t, votant, auteur] of votes) {
+        const cible = (await entrees(tours[m][t]._ID)).find((e: any) => e.id_joueur === (auteur === 'vraie' ? 999 : auteur));
+        expect((await s.post('ws_createVote.php', { idResultat: cible._ID, idVote: votant })).status).toBe(200);
+      }
+      const scores = (await s.post('ws_getScores.php', { id })).json;
+      expect(scores.joueur.map((j: any) => [j.nom_joueur, j.score_joueur])).toEqual([
+        ['A', 4],
+        ['B', 2],
+        ['C', 1],
+      ]);
+      await refuse(404, () => s.post('ws_getScores.php', { id: id === 999999 ? 100000 : id + 1 }));
+    });
+  });
+
+  describe('other origins and the request log', () => {
+    it('lets a page of another origin call every operation, the PUT after its preflight', async () => {
+      const preflight = await s.app.inject({
+        method: 'OPTIONS',
+        url: '/velbo/services/ws_createPartie.php',
+        headers: {
+          origin: 'capacitor://localhost',
+          'access-control-request-method': 'PUT',
+          'access-control-request-headers': 'content-type',
+        },
+      });
+      expect(preflight.statusCode).toBeLessThan(300);
+      expect(preflight.headers['access-control-allow-origin']).toBe('*');
+      expect(String(preflight.headers['access-control-allow-methods'])).toContain('PUT');
+      expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toContain('content-type');
+      const post = await s.app.inject({
+        method: 'POST',
+        url: '/velbo/services/ws_getPartie.php',
+        payload: 'id_partie=1',
+        headers: { origin: 'http://192.168.1.5:8100', 'content-type': 'application/x-www-form-urlencoded' },
+      });
+      expect(post.headers['access-control-allow-origin']).toBe('*');
+    });
+
+    it('logs each operation with its time, sender, body and status', async () => {
+      const log: RequestLogEntry[] = [];
+      const app = await buildApp({ requestLog: (e) => log.push(e) });
+      const c = client(app);
+      const avant = Date.now();
+      const id = await c.creer('A', 2, 1);
+      await c.post('ws_getPartie.php', { id_partie: id });
+      await c.post('ws_getPartie.php', 'id_partie=x');
+      await app.inject({ method: 'GET', url: '/velbo/services/ws_getPartie.php' });
+      expect(log.map((e) => [e.operation, e.status])).toEqual([
+        ['createPartie', 200],
+        ['getPartie', 200],
+        ['getPartie', 400],
+      ]);
+      expect(log[1].body).toEqual({ id_partie: String(id) });
+      expect(log[1].ip).toBe('127.0.0.1');
+      expect(log[1].userAgent).toBe('lightMyRequest');
+      expect(log.every((e) => e.at >= avant - 5 && e.at <= Date.now())).toBe(true);
+      await app.close();
+    });
+  });
+});
