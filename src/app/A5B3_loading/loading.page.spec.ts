@@ -1,0 +1,152 @@
+import { FauxNav, FausseRoute, partie } from '../shared/testing/faux-ecran';
+import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { A5B3_LoadingPage } from './loading.page';
+
+describe('A5B3_LoadingPage', () => {
+  let service: FauxPartieService;
+  let nav: FauxNav;
+  let route: FausseRoute;
+  let page: A5B3_LoadingPage;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  function montrer(status?: string): void {
+    route.set(status === undefined ? {} : { status });
+    page.ionViewWillEnter();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    service = new FauxPartieService();
+    service.partieEnCours = 482913;
+    nav = new FauxNav();
+    route = new FausseRoute();
+    page = new A5B3_LoadingPage(service.service, nav.controller, route.route);
+  });
+  afterEach(() => {
+    page.ngOnDestroy();
+    vi.useRealTimers();
+    log.mockRestore();
+  });
+
+  describe('player-places wait', () => {
+    it.each([[undefined], ['autre']])('with status %j polls getPartie once a second until no place is free', (status) => {
+      montrer(status);
+      expect(service.requetes).toEqual([]);
+      vi.advanceTimersByTime(1000);
+      expect(service.envoyees('getPartie')).toEqual([[482913]]);
+      expect(log).toHaveBeenCalledWith('check');
+      service.repondre('getPartie', partie(['Ana', 'Bob', null, null]));
+      expect(log).toHaveBeenCalledWith('joueursCo : 2, AllPlayers : 4');
+      expect(log).toHaveBeenCalledWith('toujours de la place');
+      expect(page.progress).toBe(0.5);
+      expect(page.joueurs.length).toBe(4);
+      expect(page.message).toBeUndefined();
+      expect(page.counter2).toBe(0);
+
+      vi.advanceTimersByTime(1000);
+      service.repondre('getPartie', partie(['Ana', 'Bob', '', 'Dan']));
+      expect(page.progress).toBe(1);
+      expect(nav.allees).toEqual([{ chemin: '/current-manche-online', queryParams: undefined }]);
+      vi.advanceTimersByTime(10_000);
+      expect(service.envoyees('getPartie').length).toBe(2);
+      expect(service.envoyees('checkDefinitions')).toEqual([]);
+    });
+
+    it('ends on a failed request or a reply without a game, the screen unchanged', () => {
+      montrer();
+      vi.advanceTimersByTime(1000);
+      service.repondre('getPartie', partie(['Ana', null]));
+      vi.advanceTimersByTime(1000);
+      service.repondre('getPartie', null);
+      vi.advanceTimersByTime(10_000);
+      expect(service.envoyees('getPartie').length).toBe(2);
+      expect(page.joueurs.length).toBe(2);
+      expect(nav.allees).toEqual([]);
+    });
+  });
+
+  describe('definitions wait', () => {
+    it('reads the places once, then polls checkDefinitions with the position held at each request', () => {
+      service.mancheEnCours = 1;
+      service.tourEnCours = 2;
+      montrer('definitionOK');
+      expect(page.message).toBe('En attente des autres joueurs...');
+      expect(service.envoyees('getPartie')).toEqual([[482913]]);
+      service.repondre('getPartie', partie(['Ana', 'Bob', 'Cléo']));
+      expect(page.counter2).toBe(3);
+      expect(page.joueurs).toEqual([]);
+
+      vi.advanceTimersByTime(1000);
+      expect(service.envoyees('checkDefinitions')).toEqual([[482913, 1, 2]]);
+      service.repondre('checkDefinitions', { nbJoueurs: '3', nbDefNull: '2' });
+      expect([page.counter, page.counter2, page.progress]).toEqual([1, 3, 1 / 3]);
+
+      service.tourEnCours = 0; // read again at the next request
+      vi.advanceTimersByTime(1000);
+      expect(service.envoyees('checkDefinitions')[1]).toEqual([482913, 1, 0]);
+      service.repondre('checkDefinitions', { nbJoueurs: 3, nbDefNull: 0 });
+      expect([page.counter, page.progress]).toEqual([3, 1]);
+      expect(nav.allees).toEqual([{ chemin: '/online-proposition', queryParams: undefined }]);
+      vi.advanceTimersByTime(10_000);
+      expect(service.envoyees('checkDefinitions').length).toBe(2);
+      expect(service.envoyees('getPartie').length).toBe(1);
+    });
+
+    it.each([0, -1])('ends on nbDefNull %i after a single request', (nbDefNull) => {
+      montrer('definitionOK');
+      vi.advanceTimersByTime(1000);
+      service.repondre('checkDefinitions', { nbJoueurs: 2, nbDefNull });
+      expect(nav.allees.map((a) => a.chemin)).toEqual(['/online-proposition']);
+    });
+
+    it('hides the counter for nbJoueurs 0 and keeps the previous counts until the new replies', () => {
+      montrer('definitionOK');
+      vi.advanceTimersByTime(1000);
+      service.repondre('checkDefinitions', { nbJoueurs: 0, nbDefNull: 0 }, 'derniere');
+      expect(page.counter2).toBe(0);
+      page.ionViewWillLeave();
+      page.counter = 4;
+      page.counter2 = 4;
+      montrer('definitionOK');
+      expect([page.counter, page.counter2]).toEqual([4, 4]);
+    });
+  });
+
+  it('shown again each turn, runs exactly one wait, and the earlier one never runs on', () => {
+    montrer();
+    vi.advanceTimersByTime(1000);
+    const [enVol] = service.enAttente('getPartie');
+    page.ionViewWillLeave(); // the round banner opens over it
+    enVol.reponse.next(partie(['Ana', 'Bob']));
+    expect(nav.allees).toEqual([]);
+
+    for (let tour = 0; tour < 3; tour++) {
+      montrer('definitionOK');
+      service.repondre('getPartie', partie(['Ana', 'Bob']), 'derniere');
+      for (let s = 0; s < 4; s++) {
+        vi.advanceTimersByTime(1000);
+        expect(service.enAttente('checkDefinitions').length).toBe(1);
+        service.repondre('checkDefinitions', { nbJoueurs: 2, nbDefNull: 1 });
+      }
+      page.ionViewWillLeave();
+      expect(vi.getTimerCount()).toBe(0);
+    }
+    expect(service.envoyees('checkDefinitions').length).toBe(12);
+    expect(service.envoyees('getPartie').length).toBe(4);
+  });
+
+  it('left while a request is under way, ignores its reply and opens nothing', () => {
+    montrer('definitionOK');
+    vi.advanceTimersByTime(1000);
+    const [compte] = service.enAttente('checkDefinitions');
+    const [places] = service.enAttente('getPartie');
+    page.ionViewWillLeave();
+    compte.reponse.next({ nbJoueurs: 3, nbDefNull: 0 });
+    places.reponse.next(partie(['Ana', 'Bob', 'Cléo']));
+    vi.advanceTimersByTime(10_000);
+    expect(nav.allees).toEqual([]);
+    expect([page.counter, page.counter2]).toEqual([0, 0]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
