@@ -53,7 +53,12 @@ export function partieACreer(hote: Joueur, nbPlaces: number, nbManches: number):
 
 /** Numeric comparison of whole numbers that may come as text. */
 export function sameNumber(a: WholeNumber | null | undefined, b: WholeNumber | null | undefined): boolean {
-  return a !== null && a !== undefined && b !== null && b !== undefined && Number(a) === Number(b);
+  return valeur(a) === valeur(b) && !Number.isNaN(valeur(a));
+}
+
+/** The number a reply's value holds; NaN for none (null, absent, empty or blank text). */
+function valeur(x: WholeNumber | null | undefined): number {
+  return typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
 }
 
 /** A place is free while its name is null or absent; the empty text is a name. */

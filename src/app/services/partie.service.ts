@@ -1,5 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import {
@@ -26,9 +27,9 @@ export class PartieService {
   mancheEnCours = 0;
   httpOptions = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
   httpOptions2 = { headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }) };
-  apiURL = new URL('velbo/services/', new URL(gameServiceUrl || document.baseURI, document.baseURI)).href;
-  partieEnCours?: WholeNumber;
-  joueurEnCours?: WholeNumber;
+  apiURL = adresseDesServices(gameServiceUrl, inject(DOCUMENT).baseURI);
+  partieEnCours: WholeNumber | undefined = undefined;
+  joueurEnCours: WholeNumber | undefined = undefined;
 
   constructor(private http: HttpClient) {}
 
@@ -125,6 +126,15 @@ export class PartieService {
   }
 }
 
+/**
+ * Where the service's scripts lie: "velbo/services/" under the configured base address, or, when none
+ * is configured, under the address the app was loaded from.
+ */
+export function adresseDesServices(baseConfiguree: string, baseDuDocument: string): string {
+  const base = baseConfiguree === '' || baseConfiguree.endsWith('/') ? baseConfiguree : baseConfiguree + '/';
+  return new URL('velbo/services/', new URL(base || baseDuDocument, baseDuDocument)).href;
+}
+
 /** key=value pairs in order, joined by "&&", each value encoded as a form value. */
 export function formBody(pairs: [string, FormValue][]): string {
   return pairs.map(([key, value]) => `${key}=${encodeFormValue(String(value))}`).join('&&');
@@ -136,5 +146,5 @@ function encodeFormValue(value: string): string {
 
 /** An empty body is no value; anything else must be JSON (a parse error fails the request). */
 function readJson(body: string | null): any {
-  return body === null || body.trim() === '' ? null : JSON.parse(body);
+  return body === null || body === '' ? null : JSON.parse(body);
 }
