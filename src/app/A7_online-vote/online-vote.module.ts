@@ -1,13 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 
 import { OnlineVotePageRoutingModule } from './online-vote-routing.module';
 import { A7_OnlineVotePage } from './online-vote.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, OnlineVotePageRoutingModule],
+  imports: [CommonModule, FormsModule, IonContent, IonButton, OnlineVotePageRoutingModule],
   declarations: [A7_OnlineVotePage],
 })
 export class OnlineVotePageModule {}

@@ -1,0 +1,118 @@
+import { FauxNav, partie } from '../shared/testing/faux-ecran';
+import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { A6_OnlinePropositionPage } from './online-proposition.page';
+
+const tours = [
+  { _ID: 50, mot_choisi: 'Abscons' },
+  { _ID: 51, mot_choisi: 'Nyctalope' },
+];
+
+function entrees(...votes: (number | string)[][]) {
+  return votes.map((id_vote, i) => ({ _ID: 900 + i, definition: `déf ${i}`, id_joueur: i === 0 ? 999 : i - 1, id_vote }));
+}
+
+describe('A6_OnlinePropositionPage', () => {
+  let service: FauxPartieService;
+  let nav: FauxNav;
+  let page: A6_OnlinePropositionPage;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    service = new FauxPartieService();
+    Object.assign(service, { partieEnCours: 482913, mancheEnCours: 1, tourEnCours: 1 });
+    nav = new FauxNav();
+    page = new A6_OnlinePropositionPage(service.service, nav.controller);
+  });
+  afterEach(() => {
+    page.ngOnDestroy();
+    vi.useRealTimers();
+  });
+
+  function montrer(noms: (string | null)[] = ['Ana', 'Bob', 'Cléo']): void {
+    page.ionViewWillEnter();
+    service.repondre('getPartie', partie(noms, 2));
+    service.repondre('getTour', tours);
+  }
+
+  it('reads the turn at the position, then polls its entries once a second, counting the voter chips', () => {
+    montrer();
+    expect(service.envoyees('getTour')).toEqual([[11]]);
+    expect(page.mot).toBe('Nyctalope');
+    expect(page.definitions).toEqual([]);
+    expect(page.votes).toBe(0);
+    expect(service.envoyees('getAllResultat')).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    expect(service.envoyees('getAllResultat')).toEqual([[51]]);
+    service.repondre('getAllResultat', entrees([], ['2', 0], [], []));
+    expect(page.definitions.length).toBe(4);
+    expect(page.votes).toBe(2);
+    expect(page.progression).toBe(2 / 3);
+    expect(page.nomDuVotant('2')).toBe('Cléo');
+    expect(page.nomDuVotant(7)).toBe('');
+    expect(nav.allees).toEqual([]);
+
+    vi.advanceTimersByTime(1000);
+    service.repondre('getAllResultat', entrees([1], ['2', 0], [], []));
+    expect(nav.allees).toEqual([{ chemin: '/reponse', queryParams: { status: 'online' } }]);
+    vi.advanceTimersByTime(10_000);
+    expect(service.envoyees('getAllResultat').length).toBe(2);
+  });
+
+  it('counts a voter id of no place as a vote, and waits on while one vote is missing', () => {
+    montrer(['Ana', 'Bob']);
+    for (let i = 0; i < 5; i++) {
+      vi.advanceTimersByTime(1000);
+      service.repondre('getAllResultat', entrees([7], []));
+    }
+    expect(page.votes).toBe(1);
+    expect(nav.allees).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    service.repondre('getAllResultat', entrees([7], [0]));
+    expect(nav.allees.length).toBe(1);
+  });
+
+  it('does not poll while the vote screen is over it, and starts one new wait when shown again', () => {
+    montrer();
+    vi.advanceTimersByTime(1000);
+    const [enVol] = service.enAttente('getAllResultat');
+    page.ionViewWillLeave();
+    enVol.reponse.next(entrees([0, 1, 2]));
+    expect(nav.allees).toEqual([]);
+    expect(page.votes).toBe(0);
+    vi.advanceTimersByTime(10_000);
+    expect(service.envoyees('getAllResultat').length).toBe(1);
+
+    montrer();
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      expect(service.enAttente('getAllResultat').length).toBe(1);
+      service.repondre('getAllResultat', entrees([0], []));
+    }
+    expect(service.envoyees('getAllResultat').length).toBe(4);
+  });
+
+  it('ends its wait on a failure, and the next showing starts a new one', () => {
+    montrer();
+    vi.advanceTimersByTime(1000);
+    service.echouer('getAllResultat');
+    vi.advanceTimersByTime(10_000);
+    expect(service.envoyees('getAllResultat').length).toBe(1);
+    page.ionViewWillLeave();
+    montrer();
+    vi.advanceTimersByTime(1000);
+    expect(service.envoyees('getAllResultat').length).toBe(2);
+  });
+
+  it.each([
+    ['no round at the position', () => (service.mancheEnCours = 5), false],
+    ['no turn at the position', () => (service.tourEnCours = 5), true],
+  ])('starts no wait with %s', (_, decaler, litLeTour) => {
+    decaler();
+    page.ionViewWillEnter();
+    service.repondre('getPartie', partie(['Ana', 'Bob'], 2));
+    if (litLeTour) service.repondre('getTour', tours);
+    vi.advanceTimersByTime(10_000);
+    expect(service.envoyees('getAllResultat')).toEqual([]);
+    expect(service.envoyees('getTour').length).toBe(litLeTour ? 1 : 0);
+  });
+});
