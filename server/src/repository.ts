@@ -50,8 +50,20 @@ export function openRepository(file: string, banque: readonly Mot[]) {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  let ecritures = 0;
+  const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  /** Counts this connection's writes (whether they changed something or not). */
+  const ecriture =
+    <A extends unknown[], R>(fn: (...args: A) => R) =>
+    (...args: A): R => {
+      try {
+        return fn(...args);
+      } finally {
+        ecritures++;
+      }
+    };
   // Write transactions take the write lock at once, so a read inside them stays true until the write.
-  const transaction = <A extends unknown[], R>(fn: (...args: A) => R) => db.transaction(fn).immediate;
+  const transaction = <A extends unknown[], R>(fn: (...args: A) => R) => ecriture(db.transaction(fn).immediate);
 
   const sql = {
     partie: db.prepare<[number], { id: number; demarree: number }>('SELECT id, demarree FROM partie WHERE id = ?'),
@@ -195,12 +207,12 @@ export function openRepository(file: string, banque: readonly Mot[]) {
     return resultats;
   }
 
-  function updateResultat(idResultat: number, definition: string): void {
+  const updateResultat = ecriture((idResultat: number, definition: string): void => {
     const resultat = sql.resultat.get(idResultat);
     if (!resultat) throw inconnu('résultat');
     if (resultat.id_joueur === VRAIE_DEFINITION) throw new Refus(409, 'la bonne définition ne se change pas');
     sql.ecrire.run(definition, idResultat);
-  }
+  });
 
   const createVote = transaction((idResultat: number, idVotant: number): void => {
     const resultat = sql.resultat.get(idResultat);
@@ -210,9 +222,9 @@ export function openRepository(file: string, banque: readonly Mot[]) {
     sql.voter.run(idResultat, resultat.id_tour, idVotant);
   });
 
-  function deleteVote(idResultat: number, idVotant: number): void {
+  const deleteVote = ecriture((idResultat: number, idVotant: number): void => {
     if (sql.retirerVote.run(idResultat, idVotant).changes === 0) throw inconnu('vote');
-  }
+  });
 
   function checkDefinitions(idPartie: number, manche: number, tour: number): CompteDefinitions {
     const compte = sql.compte.get(idPartie, manche, tour);
@@ -227,6 +239,8 @@ export function openRepository(file: string, banque: readonly Mot[]) {
 
   return {
     db,
+    /** Changes whenever a write may have been committed, by this connection or another. */
+    version: () => `${ecritures}:${dataVersion.get()}`,
     createPartie,
     getPartie: lirePartie,
     nommerPlace,

@@ -43,3 +43,17 @@ it('keeps every game, its definitions and votes across a restart on the same fil
   expect((await c2.post('ws_updateJoueur.php', { nomDuJoueur: 'E', idJoueur: joueur[1]._ID })).status).toBe(200);
   await second.close();
 });
+
+it('shows at once what another service on the same file has written', async () => {
+  const dossier = dossierTemporaire();
+  const options = { database: path.join(dossier, 'velbo.sqlite'), motsRares: banqueDeMots(20, dossier) };
+  const [un, deux] = [await buildApp(options), await buildApp(options)];
+  const [c1, c2] = [client(un), client(deux)];
+  const id = await c1.creer('A', 2, 1);
+  const { joueur } = (await c2.post('ws_getPartie.php', { id_partie: id })).json;
+  expect((await c1.post('ws_getPartie.php', { id_partie: id })).json.joueur[1].nom_joueur).toBeNull();
+  await c2.post('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID });
+  expect((await c1.post('ws_getPartie.php', { id_partie: id })).json.joueur[1].nom_joueur).toBe('B');
+  expect((await c1.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[1]._ID })).status).toBe(409);
+  await Promise.all([un.close(), deux.close()]);
+});

@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody';
 import { FastifyInstance } from 'fastify';
 
 import { corpsInvalide, lireFormulaire } from './form-body';
+import { lecturesEnCache } from './lectures';
 import { Repository } from './repository';
 
 /** One request to the game web service, as the request log sees it. */
@@ -35,10 +36,13 @@ const operations: {
   operation: string;
   script: string;
   champs: Record<string, object>;
+  /** Reads change nothing: their replies are kept until the next write. */
+  lecture?: true;
   repondre: (repo: Repository, f: Champs) => unknown;
 }[] = [
   {
     operation: 'getPartie',
+    lecture: true,
     script: 'ws_getPartie.php',
     champs: { id_partie: entier },
     repondre: (repo, f) => repo.getPartie(n(f.id_partie)),
@@ -51,18 +55,21 @@ const operations: {
   },
   {
     operation: 'getTour',
+    lecture: true,
     script: 'ws_getTour.php',
     champs: { id_manche: entier },
     repondre: (repo, f) => repo.getTour(n(f.id_manche)),
   },
   {
     operation: 'getResultat',
+    lecture: true,
     script: 'ws_getResultat.php',
     champs: { id_tour: entier, id_joueur: entier },
     repondre: (repo, f) => repo.getResultat(n(f.id_tour), n(f.id_joueur)),
   },
   {
     operation: 'getAllResultat',
+    lecture: true,
     script: 'ws_getAllResultat.php',
     champs: { id_tour: entier },
     repondre: (repo, f) => repo.getAllResultat(n(f.id_tour)),
@@ -93,12 +100,14 @@ const operations: {
   },
   {
     operation: 'checkDefinitions',
+    lecture: true,
     script: 'ws_checkDefinition.php',
     champs: { id: entier, mancheEnCours: entier, tourEnCours: entier },
     repondre: (repo, f) => repo.checkDefinitions(n(f.id), n(f.mancheEnCours), n(f.tourEnCours)),
   },
   {
     operation: 'getScores',
+    lecture: true,
     script: 'ws_getScores.php',
     champs: { id: entier },
     repondre: (repo, f) => repo.getScores(n(f.id)),
@@ -142,14 +151,22 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
     });
   }
 
+  const lectures = lecturesEnCache(repository.version);
   for (const op of operations) {
+    const cles = Object.keys(op.champs);
     app.post(
       '/' + op.script,
       {
         config: { operation: op.operation },
-        schema: { body: { type: 'object', required: Object.keys(op.champs), properties: op.champs } },
+        schema: { body: { type: 'object', required: cles, properties: op.champs } },
       },
-      async (request, reply) => reply.send(op.repondre(repository, request.body as Champs)),
+      async (request, reply) => {
+        const champs = request.body as Champs;
+        if (!op.lecture) return reply.send(op.repondre(repository, champs));
+        const cle = op.operation + '?' + cles.map((k) => champs[k]).join('&');
+        const json = lectures(cle, () => op.repondre(repository, champs));
+        return json === '' ? reply.send() : reply.type('application/json; charset=utf-8').send(json);
+      },
     );
   }
 
