@@ -1,5 +1,5 @@
-import { Component } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular';
+import { Component, ViewChild } from '@angular/core';
+import { IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, dice } from 'ionicons/icons';
 
@@ -20,7 +20,7 @@ export class C4_SelectMjPage implements ViewWillEnter {
   nomMJ = '';
   mot = '';
   /** The word sheet: opened by a tap on the screen, closed only by the check mark. */
-  feuilleOuverte = false;
+  @ViewChild(IonModal) feuilleMot!: IonModal;
   readonly canDismiss = fermetureParLEcranSeulement;
 
   constructor(
@@ -31,7 +31,6 @@ export class C4_SelectMjPage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.feuilleOuverte = false;
     this.tourEnCours = this.offline.toursEnCours;
     this.idMJ = tourEnCours(this.offline).id_mj;
     this.nomMJ = this.offline.joueurs[this.idMJ].nom_joueur;
@@ -48,11 +47,11 @@ export class C4_SelectMjPage implements ViewWillEnter {
   }
 
   ouvrirFeuille(): void {
-    this.feuilleOuverte = true;
+    this.feuilleMot.present();
   }
 
   dismiss(): void {
-    this.feuilleOuverte = false;
+    this.feuilleMot.dismiss();
   }
 
   valider(): void {

@@ -1,5 +1,5 @@
-import { Component, OnInit } from '@angular/core';
-import { AlertController, NavController, ViewWillEnter } from '@ionic/angular';
+import { Component, OnInit, QueryList, ViewChildren } from '@angular/core';
+import { AlertController, IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
 import { OfflineService } from '../services/offline.service';
@@ -19,9 +19,12 @@ export class C5_DefinitionJoueurPage implements OnInit, ViewWillEnter {
   idMj = 0;
   /** Sheets validated so far in this turn. */
   indexJoueur = 0;
-  /** Per player position: the text of their sheet, and whether the sheet is still open. */
+  /** The players who write, in list order, one sheet each. */
+  ecrivains: Joueur[] = [];
+  /** Per player position: the text of their sheet, and whether it has been accepted. */
   textes: string[] = [];
-  ouvertes: boolean[] = [];
+  validees: boolean[] = [];
+  @ViewChildren(IonModal) feuilles!: QueryList<IonModal>;
   readonly canDismiss = fermetureParLEcranSeulement;
 
   constructor(
@@ -36,8 +39,9 @@ export class C5_DefinitionJoueurPage implements OnInit, ViewWillEnter {
     this.joueurs = this.offline.joueurs;
     this.idMj = tour.id_mj;
     this.indexJoueur = 0;
+    this.ecrivains = this.joueurs.filter((j) => j.id_joueur !== this.idMj);
     this.textes = this.joueurs.map(() => '');
-    this.ouvertes = this.joueurs.map((j) => j.id_joueur !== this.idMj);
+    this.validees = this.joueurs.map(() => false);
   }
 
   ionViewWillEnter(): void {
@@ -46,18 +50,19 @@ export class C5_DefinitionJoueurPage implements OnInit, ViewWillEnter {
 
   /** Validates the sheet of the player at position p. */
   dismiss(p: number): void {
-    if (!this.ouvertes[p]) return; // a closing sheet counts once, however fast the taps
+    if (this.validees[p]) return; // a closing sheet counts once, however fast the taps
     const texte = this.textes[p] ?? '';
     if (texte === '') {
       alerteErreur(this.alertController, 'Merci de saisir une définition !');
       return;
     }
+    this.validees[p] = true;
     this.indexJoueur += 1;
     tourEnCours(this.offline).resultat.find((r) => r.id_joueur === p)!.definition = texte;
     if (this.indexJoueur === this.joueurs.length - 1) {
       this.indexJoueur = 0;
       this.navController.navigateForward('/propositions');
     }
-    this.ouvertes[p] = false;
+    this.feuilles.get(this.ecrivains.findIndex((j) => j.id_joueur === p))!.dismiss();
   }
 }

@@ -1,5 +1,5 @@
-import { Component, OnInit } from '@angular/core';
-import { NavController, ViewWillEnter } from '@ionic/angular';
+import { Component, OnInit, ViewChild } from '@angular/core';
+import { IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
 import { Resultat } from '../classes/resultat';
@@ -21,8 +21,8 @@ export class C6_PropositionsPage implements OnInit, ViewWillEnter {
   resultats: Resultat[] = [];
   /** "Valider les votes" is enabled. */
   validable = false;
-  /** The announcement sheet, open at the first showing only. */
-  annonceOuverte = true;
+  /** The announcement sheet, open from the first showing until closed, once. */
+  @ViewChild(IonModal) annonce!: IonModal;
 
   constructor(
     private offline: OfflineService,
@@ -47,7 +47,7 @@ export class C6_PropositionsPage implements OnInit, ViewWillEnter {
   }
 
   dismiss(): void {
-    this.annonceOuverte = false;
+    this.annonce.dismiss();
   }
 
   lire(indexDefinition: number): void {

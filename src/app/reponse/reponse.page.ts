@@ -8,7 +8,7 @@ import { OfflineService } from '../services/offline.service';
 import { PartieService } from '../services/partie.service';
 import { tourEnCours } from '../shared/partie-hors-ligne';
 import { queryParam } from '../shared/route-params';
-import { tourEnLigne } from '../shared/tour-en-ligne';
+import { leTourEnCours, toursDeLaManche } from '../shared/tour-courant';
 import { tourSuivant } from '../shared/tour-suivant';
 
 @Component({
@@ -50,15 +50,18 @@ export class ReponsePage implements ViewWillEnter {
   }
 
   private lireTourEnLigne(): void {
-    tourEnLigne(this.partieService, this.partieEnCours!)
+    const s = this.partieService;
+    s.getPartie(this.partieEnCours!)
       .pipe(
+        toursDeLaManche(s),
+        leTourEnCours(s),
         switchMap((tour) => {
           this.mot = tour.mot_choisi;
-          return this.partieService.getAllResultat(tour._ID);
+          return s.getAllResultat(tour._ID);
         }),
       )
       .subscribe({
-        next: (resultats) => (this.definition = this.partieService.findDefinition(resultats ?? []) ?? ''),
+        next: (resultats) => (this.definition = s.findDefinition(resultats ?? []) ?? ''),
         error: () => undefined,
       });
   }

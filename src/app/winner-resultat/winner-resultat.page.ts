@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController, ViewWillEnter } from '@ionic/angular';
+import { IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 
 import { PlaceJoueur, WholeNumber } from '../classes/partie';
 import { OfflineService } from '../services/offline.service';
@@ -22,8 +22,8 @@ export class WinnerResultatPage implements ViewWillEnter {
   joueurs: Classe[] = [];
   winner = '';
   partieEnCours?: WholeNumber;
-  /** The winner sheet, open from the first showing until tapped or swiped away. */
-  gagnantOuvert = true;
+  /** The winner sheet, open from the first showing until tapped or swiped away, once. */
+  @ViewChild(IonModal) feuilleGagnant!: IonModal;
 
   constructor(
     private route: ActivatedRoute,
@@ -66,7 +66,7 @@ export class WinnerResultatPage implements ViewWillEnter {
   }
 
   dismiss(): void {
-    this.gagnantOuvert = false;
+    this.feuilleGagnant.dismiss();
   }
 
   rejouer(): void {
