@@ -146,14 +146,16 @@ describe('a pass-and-play game on one phone', () => {
   }
 
   /** The game-master screen: who is named, then the word sheet, a redraw or not, and the check mark. */
-  async function maitreDuJeu(page: Page, redraw: boolean, nom: string): Promise<string> {
+  async function maitreDuJeu(page: Page, redraw: boolean, nom: string, photos = ''): Promise<string> {
     await arriver(page, '/select-mj');
     const ecran = topScreen(page);
     await expect.poll(async () => (await ecran.locator('h1').innerText()).trim()).toBe(nom);
     expect(await ecran.getByText('Tu es le maître du jeu !').isVisible()).toBe(true);
     expect(await ecran.getByText('Prend le téléphone en main ...').isVisible()).toBe(true);
+    if (photos) await photo(page, `${photos}maitre-du-jeu`);
     await ecran.locator('.mj').tap();
     const sheet = await feuille(page, 'Le mot est :');
+    if (photos) await photo(page, `${photos}mot`);
     if (redraw) {
       // Two more draws: the word shown last is the turn's word.
       await sheet.locator('ion-icon.de').tap();
@@ -188,9 +190,10 @@ describe('a pass-and-play game on one phone', () => {
     }
   }
 
-  async function fermerAnnonce(page: Page): Promise<void> {
+  async function fermerAnnonce(page: Page, nomPhoto = ''): Promise<void> {
     await arriver(page, '/propositions');
     const sheet = await feuille(page, 'MAÎTRE DU JEU');
+    if (nomPhoto) await photo(page, nomPhoto);
     expect(await sheet.getByText('TU VAS LIRE LES DÉFINITIONS PROPOSÉES...').isVisible()).toBe(true);
     expect(await sheet.getByText('PARMI ELLES, SE CACHE LA BONNE DÉFINITION...').isVisible()).toBe(true);
     await page.waitForTimeout(300);
@@ -273,11 +276,11 @@ describe('a pass-and-play game on one phone', () => {
     };
   }
 
-  async function resultats(page: Page): Promise<{ gagnant: string; lignes: string[] }> {
+  async function resultats(page: Page, nomPhoto: string): Promise<{ gagnant: string; lignes: string[] }> {
     await arriver(page, '/winner-resultat');
     const sheet = await feuille(page, 'LE GRAND GAGNANT EST');
     const gagnant = (await sheet.locator('.nom-gagnant').innerText()).trim();
-    await photo(page, 'resultats-gagnant');
+    await photo(page, `${nomPhoto}gagnant`);
     await sheet.locator('.gagnant').tap();
     await plusDeFeuille(page);
     const lignes = await topScreen(page)
@@ -322,31 +325,31 @@ describe('a pass-and-play game on one phone', () => {
       { placeholder: 'Nom du joueur 3', valeur: '' },
     ]);
     await topScreen(page).locator('ion-input input').nth(2).fill(noms[2]);
-    await photo(page, 'joueurs');
+    await photo(page, '3-joueurs');
     await topScreen(page).getByText('OK', { exact: true }).tap();
 
     await choisirManches(page, 2);
-    await photo(page, 'manches');
+    await photo(page, '3-manches');
     await topScreen(page).locator('img.commencer').tap();
 
     for (let manche = 0; manche < 2; manche++) {
       await banniere(page, `MANCHE ${manche + 1}`);
-      if (manche === 0) await photo(page, 'banniere');
+      if (manche === 0) await photo(page, '3-banniere');
       await topScreen(page).locator('.banniere').tap();
 
       for (let mj = 0; mj < 3; mj++) {
         const premier = manche === 0 && mj === 0;
-        const mot = await maitreDuJeu(page, mj === 1, noms[mj]);
-        if (premier) await photo(page, 'definition');
+        const mot = await maitreDuJeu(page, mj === 1, noms[mj], premier ? '3-' : '');
+        if (premier) await photo(page, '3-definition');
         // The sheets stack in player order: the last player but the game master writes first.
         const ecrivains = [2, 1, 0].filter((j) => j !== mj);
         const texte = (j: number) => `${noms[j]} dit : ${mot} est un oiseau de la manche ${manche + 1}`;
         await ecrireDefinitions(page, noms, ecrivains, texte, premier);
 
-        await fermerAnnonce(page);
+        await fermerAnnonce(page, premier ? '3-annonce' : '');
         expect(await votantsDesLignes(page)).toEqual([[], [], []]);
         expect(await valideDesactive(page)).toBe(true);
-        if (premier) await photo(page, 'propositions');
+        if (premier) await photo(page, '3-propositions');
 
         // One pass over the rows: each vote screen is read, and the votes are given on the way.
         // First voter: the true definition. Second voter: the first voter's definition in the first
@@ -376,7 +379,7 @@ describe('a pass-and-play game on one phone', () => {
           // On the third entry's vote screen every chip is disabled: the game master, and two
           // players who voted elsewhere.
           const ecran = await ouvrirDefinition(page, indexDe(v2));
-          await photo(page, 'vote');
+          await photo(page, '3-vote');
           const etats = await puces(ecran);
           expect(etats.map((p) => p.desactive)).toEqual([true, true, true]);
           expect(etats.some((p) => p.marque)).toBe(false);
@@ -390,7 +393,7 @@ describe('a pass-and-play game on one phone', () => {
           expect((await votantsDesLignes(page))[vraie]).toEqual([noms[v1], noms[v2]]);
           expect(await valideDesactive(page)).toBe(false);
           dernier = mj;
-          await photo(page, 'propositions-votes');
+          await photo(page, '3-propositions-votes');
         }
         votes.push({ votant: v1, auteur: mj, mj }, { votant: v2, auteur: dernier, mj });
 
@@ -399,16 +402,16 @@ describe('a pass-and-play game on one phone', () => {
         expect(vu.mot).toBe(mot);
         expect(vu.definition).toBe(`"${textes[vraie]}"`);
         expect(estDeLaBanque(vu.mot, vu.definition)).toBe(true);
-        if (premier) await photo(page, 'reponse');
+        if (premier) await photo(page, '3-reponse');
         await topScreen(page).locator('.reponse').tap();
       }
     }
 
-    const fin = await resultats(page);
+    const fin = await resultats(page, '3-');
     const attendu = classementAttendu(noms, votes);
     expect(fin.lignes).toEqual(attendu);
     expect(fin.gagnant).toBe(attendu[0].split(' ')[0]);
-    await photo(page, 'resultats');
+    await photo(page, '3-resultats');
     const pointsVus = log.filter((l) => l.startsWith('point '));
     expect(pointsVus.length).toBe(votes.filter((v) => v.auteur === v.mj || v.auteur !== v.votant).length);
 
@@ -446,11 +449,106 @@ describe('a pass-and-play game on one phone', () => {
       expect((await reponse(page)).mot).toBe(mot);
       await topScreen(page).locator('.reponse').tap();
     }
-    const fin2 = await resultats(page);
+    const fin2 = await resultats(page, '2-');
     expect(fin2.lignes).toEqual(classementAttendu(noms2, votes2));
     expect(fin2.lignes.join(' ')).not.toMatch(/Alice|Bruno|Chloé/);
 
     expect(erreurs).toEqual([]);
     await page.context().close();
+  });
+  it('keeps every screen readable with 12 players, long names and a long definition', async () => {
+    // Without animations: the same screens, faster, for a game of 12 turns.
+    const { page, erreurs } = await ouvrir('?ionic:animated=false');
+    const noms = [
+      'Maximilien-Alexandre de La Tour du Pin',
+      ...Array.from({ length: 10 }, (_, i) => `Joueuse ${i + 2}`),
+      'Zoé',
+    ];
+    const longue =
+      'Petit instrument de cuivre que les bergers des Alpes accrochaient au cou de la plus vieille ' +
+      'chèvre du troupeau, afin que son tintement guide les autres à travers le brouillard du matin ' +
+      'jusqu’aux pâturages d’altitude, où elles passaient tout l’été sous la garde des chiens.';
+
+    await modeDeconnecte(page);
+    await saisirJoueurs(page, noms);
+    await photo(page, '12-joueurs');
+    await topScreen(page).getByText('OK', { exact: true }).tap();
+    await choisirManches(page, 1);
+    await topScreen(page).locator('img.commencer').tap();
+    await banniere(page, 'MANCHE 1');
+    await topScreen(page).locator('.banniere').tap();
+
+    for (let mj = 0; mj < 12; mj++) {
+      const premier = mj === 0;
+      const mot = await maitreDuJeu(page, false, noms[mj], premier ? '12-' : '');
+      const ecrivains = [...noms.keys()].reverse().filter((j) => j !== mj);
+      for (const [n, joueur] of ecrivains.entries()) {
+        const sheet = await feuille(page, noms[joueur]);
+        await sheet.locator('ion-textarea textarea').fill(joueur === 11 ? longue : `${noms[joueur]} : ${mot} ?`);
+        if (premier && n === 0) await photo(page, '12-definition');
+        await sheet.getByText('Valider', { exact: true }).tap();
+        await expect.poll(() => sheetsOuvertes(page, '.feuille-definition')).toBe(ecrivains.length - n - 1);
+      }
+      await fermerAnnonce(page, premier ? '12-annonce' : '');
+      // Every player but the game master votes for the first row.
+      const ecran = await ouvrirDefinition(page, 0);
+      for (const j of ecrivains) await ecran.locator('ion-chip').nth(j).tap();
+      await expect.poll(async () => (await puces(ecran)).filter((p) => p.marque).length).toBe(11);
+      if (premier) await photo(page, '12-vote-premiere');
+      await retour(page);
+      expect((await votantsDesLignes(page))[0]).toHaveLength(11);
+      if (premier) {
+        await photo(page, '12-propositions');
+        const auteurs = await topScreen(page).locator('.definition').count();
+        expect(auteurs).toBe(12);
+        for (let i = 1; i < 12; i++) {
+          const vote = await ouvrirDefinition(page, i);
+          if ((await vote.locator('.texte').innerText()).startsWith('Petit instrument')) {
+            await photo(page, '12-vote-longue');
+            await retour(page);
+            break;
+          }
+          await retour(page);
+        }
+      }
+      await boutonValider(page).tap();
+      await reponse(page);
+      if (premier) await photo(page, '12-reponse');
+      await topScreen(page).locator('.reponse').tap();
+    }
+
+    const fin = await resultats(page, '12-');
+    expect(fin.lignes).toHaveLength(12);
+    await photo(page, '12-resultats');
+    // No text wider than the phone on the results screen.
+    const debord = await topScreen(page)
+      .locator('.classement li')
+      .evaluateAll((li) => li.filter((l) => l.scrollWidth > l.clientWidth + 1).length);
+    expect(debord).toBe(0);
+    expect(erreurs).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the avatar picker marks the picture received and hands the tapped one to the players screen', async () => {
+    const context = await newPhone(browser);
+    const page = await context.newPage();
+    const log = collectLog(page);
+    await page.goto(server.url + '/select-avatar?number=20&playerIndex=3');
+    const ecran = topScreen(page);
+    await ecran.getByText('Sélection avatar').waitFor();
+    await expect.poll(() => ecran.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.naturalWidth > 0).length)).toBe(21);
+    const marques = await ecran.locator('.avatar').evaluateAll((b) => b.map((x) => x.classList.contains('marque')));
+    expect(marques.indexOf(true)).toBe(20);
+    expect(marques.filter(Boolean)).toHaveLength(1);
+    await photo(page, 'avatars');
+    await ecran.locator('.avatar').first().tap();
+    await page.waitForURL((url) => url.pathname === '/add-joueur');
+    const url = new URL(page.url());
+    expect([...url.searchParams.entries()]).toEqual([
+      ['playerIndex', '3'],
+      ['number', '0'],
+    ]);
+    expect(log.filter((l) => l.includes('playerIndex')).length).toBeGreaterThanOrEqual(2);
+    await context.close();
   });
 });

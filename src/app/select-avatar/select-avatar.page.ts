@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -10,18 +10,21 @@ import { queryParam } from '../shared/route-params';
   styleUrls: ['./select-avatar.page.scss'],
   standalone: false,
 })
-export class SelectAvatarPage {
+export class SelectAvatarPage implements OnInit {
   readonly avatars = Array.from({ length: 21 }, (_, i) => '../assets/avatars/adventurer-' + i + '.png');
   /** Index of the marked picture, as received (text) or as tapped (number). */
-  selection: string | number | null;
-  private readonly playerIndex: string | null;
+  selection: string | number | null = null;
+  private playerIndex: string | null = null;
 
   constructor(
     private route: ActivatedRoute,
     private navController: NavController,
-  ) {
-    this.selection = queryParam(route, 'number');
-    this.playerIndex = queryParam(route, 'playerIndex');
+  ) {}
+
+  // The route's parameters are known once the screen is attached to its route, not in the constructor.
+  ngOnInit(): void {
+    this.selection = queryParam(this.route, 'number');
+    this.playerIndex = queryParam(this.route, 'playerIndex');
     this.logParametres();
   }
 
