@@ -125,7 +125,7 @@ describe('an online game on three phones', () => {
 
   // ---- the steps of a game ----
 
-  async function creer(places: number, manches: number): Promise<string> {
+  async function creer(hote: Telephone, places: number, manches: number): Promise<string> {
     const home = ecran(hote);
     await home.getByText('NOUVELLE PARTIE').click();
     await topSheet(hote.page).getByText('Mode Connecté').click();
@@ -237,6 +237,15 @@ describe('an online game on three phones', () => {
       ...(await Promise.all(autres.map((t) => ecrire(t, `Définition de ${t.nom}, manche ${manche + 1}, tour ${tour + 1}`)))),
     );
     expect(new Set(mots).size).toBe(1);
+    // A joiner's waiting screen is the same one all game long; the host's is made again each turn.
+    for (const t of joueurs) {
+      const dejaVu = await t.page.locator('app-loading').evaluate((el) => {
+        const vu = (el as { vu?: boolean }).vu === true;
+        (el as { vu?: boolean }).vu = true;
+        return vu;
+      });
+      expect(dejaVu, `${t.nom}'s waiting screen`).toBe(t.id !== 0 && manche + tour > 0);
+    }
 
     await Promise.all(joueurs.map((t) => sur(t, '/online-proposition', 'PROPOSITIONS')));
     const entrees = await entreesDuTour(numero, manche, tour);
@@ -370,9 +379,26 @@ describe('an online game on three phones', () => {
     for (const t of telephones) expect(de(t, depuis).map((r) => r.operation), t.nom).toEqual([]);
   }
 
+  /** Elements of the top screen that stick out of the phone's width, or whose text is cut. */
+  async function debordements(t: Telephone): Promise<string[]> {
+    return ecran(t).evaluate((racine) => {
+      const largeur = document.documentElement.clientWidth;
+      const fautifs: string[] = [];
+      for (const el of Array.from(racine.querySelectorAll<HTMLElement>('*'))) {
+        const r = el.getBoundingClientRect();
+        const nom = `${el.tagName.toLowerCase()}.${el.className}`;
+        if (r.width > 0 && (r.left < -1 || r.right > largeur + 1)) fautifs.push(`${nom} sort de l'écran`);
+        if (el.children.length === 0 && el.textContent?.trim() && el.scrollWidth > el.clientWidth + 1) {
+          fautifs.push(`${nom} coupé`);
+        }
+      }
+      return fautifs;
+    });
+  }
+
   it('plays a whole game of 3 places and 2 rounds', { timeout: 240_000 }, async () => {
     const debut = Date.now();
-    const numero = await creer(3, 2);
+    const numero = await creer(hote, 3, 2);
     await rejoindre(bruno, numero, 1, '1');
     const lobby = ecran(hote);
     await expect.poll(() => texte(lobby.locator('.compte'))).toBe('2/3');
@@ -402,7 +428,7 @@ describe('an online game on three phones', () => {
   it('plays a game started early with "Je confirme" while one of 4 places is free', { timeout: 180_000 }, async () => {
     await Promise.all(telephones.map(rejouer));
     const debut = Date.now();
-    const numero = await creer(4, 1);
+    const numero = await creer(hote, 4, 1);
     await rejoindre(chloe, numero, 1);
     await rejoindre(bruno, numero, 2);
     const lobby = ecran(hote);
@@ -430,5 +456,47 @@ describe('an online game on three phones', () => {
     expect(de(hote, debut).filter((r) => r.operation === 'createTour').length).toBe(1);
     verifierAttentes(debut);
     for (const t of telephones) expect(t.erreurs).toEqual([]);
+  });
+
+  it('lays out 12 players and long texts on a phone', { timeout: 120_000 }, async () => {
+    const zoe = await telephone('Zoé');
+    const numero = await creer(zoe, 12, 1);
+    const long = (i: number) => `Marie-Bérénice-Hortense de La Rochefoucauld-Montmorency ${i}`;
+    const places = async () =>
+      (await service<{ joueur: { _ID: number; nom_joueur: string | null }[] }>('ws_getPartie.php', { id_partie: numero })).joueur;
+    const [, ...libres] = await places();
+    for (const [i, place] of libres.entries()) {
+      await service('ws_updateJoueur.php', { nomDuJoueur: long(i + 1), idJoueur: place._ID });
+      if (i === libres.length - 2) {
+        await expect.poll(() => texte(ecran(zoe).locator('.compte'))).toBe('11/12');
+        expect(await debordements(zoe)).toEqual([]);
+        await photo(zoe, 'lobby-12');
+      }
+    }
+
+    await banniere(zoe, 1);
+    const definition = `Longue définition : ${'une phrase qui ne finit pas, '.repeat(12)}Anticonstitutionnellement.`;
+    await ecrire(zoe, definition);
+    const partie = await service<{ manche: { _ID: number }[] }>('ws_getPartie.php', { id_partie: numero });
+    const [premier] = await service<{ _ID: number }[]>('ws_getTour.php', { id_manche: partie.manche[0]._ID });
+    for (let joueur = 1; joueur < 12; joueur++) {
+      const id = await service<number>('ws_getResultat.php', { id_tour: premier._ID, id_joueur: joueur });
+      await service('ws_updateResultat.php', { id, definition: `Définition ${joueur} : ${'très longue '.repeat(8)}` });
+    }
+    await sur(zoe, '/online-proposition', 'PROPOSITIONS');
+    const entrees = await entreesDuTour(numero, 0, 0);
+    for (let joueur = 1; joueur < 12; joueur++) {
+      await service('ws_createVote.php', { idResultat: entrees[0]._ID, idVote: joueur });
+    }
+    await expect.poll(() => texte(ecran(zoe).locator('.compte p'))).toBe('Votes en cours : 11/12');
+    expect(await debordements(zoe)).toEqual([]);
+    await photo(zoe, 'online-proposition-12');
+    await ecran(zoe).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await photo(zoe, 'online-proposition-12-bas');
+
+    const index = entrees.findIndex((e) => e.definition === definition);
+    await ouvrirDefinition(zoe, index, definition);
+    expect(await debordements(zoe)).toEqual([]);
+    await photo(zoe, 'online-vote-long');
   });
 });
