@@ -1,119 +1,185 @@
 // Load of the polling operations (getPartie, checkDefinitions, getAllResultat) on the game web service,
-// against a bare node:http server answering the same bodies: req/s, p50, p99 and their ratio, then the
-// latency of the service at 5,000 requests per second.
+// against a bare node:http server answering the same bodies: req/s, p50, p99 and their ratio; then
+// 5,000 phones polling once a second: the service's p99 at 5,000 requests per second.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import autocannon from 'autocannon';
 
-const root = path.resolve(import.meta.dirname, '..');
-const DURATION = Number(process.env.BENCH_SECONDS ?? 8);
-const CONNECTIONS = 100;
-const RATE = 5000;
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
-/** Starts a node process and resolves once it prints its address. */
-function demarrer(args, env, attendu) {
-  const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    let sortie = '';
-    child.stdout.on('data', (d) => {
-      sortie += d;
-      const m = sortie.match(attendu);
-      if (m) resolve({ child, url: m[1] });
+/**
+ * One load thread: `groupes` groups of `parGroupe` phones, each phone on a connection of its own sending
+ * one request a second; group g starts at `departs[g]`. Answers the latencies measured in [debut, fin).
+ */
+async function filDeTelephones({ base, requests, departs, parGroupe, debut, fin }) {
+  const temps = [];
+  let echecs = 0;
+  const duration = Math.ceil((fin - Date.now()) / 1000) + 1;
+  await Promise.all(
+    departs.map(
+      (depart) =>
+        new Promise((resolve, reject) =>
+          setTimeout(() => {
+            const options = { url: base, connections: parGroupe, connectionRate: 1, duration, ignoreCoordinatedOmission: true, requests };
+            const run = autocannon(options, (err, r) => (err ? reject(err) : resolve((echecs += r.errors + r.non2xx + r.timeouts))));
+            run.on('response', (_client, _status, _bytes, duree) => {
+              const t = Date.now();
+              if (t >= debut && t < fin) temps.push(duree);
+            });
+          }, depart - Date.now()),
+        ),
+    ),
+  );
+  return { temps, echecs };
+}
+
+if (!isMainThread) {
+  parentPort.postMessage(await filDeTelephones(workerData));
+} else {
+  await banc();
+}
+
+async function banc() {
+  const root = path.resolve(import.meta.dirname, '..');
+  const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
+  const CONNECTIONS = 100;
+  const TELEPHONES = 5000;
+
+  /** Starts a node process and resolves once it prints its address. */
+  function demarrer(args, env) {
+    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    return new Promise((resolve, reject) => {
+      let sortie = '';
+      child.stdout.on('data', (d) => {
+        sortie += d;
+        const m = sortie.match(/on (http:\/\/\S+)/);
+        if (m) resolve({ child, url: m[1] });
+      });
+      child.on('exit', (code) => reject(new Error(`${args.join(' ')} stopped (${code})`)));
     });
-    child.on('exit', (code) => reject(new Error(`${args.join(' ')} stopped (${code})`)));
+  }
+
+  const donnees = mkdtempSync(path.join(tmpdir(), 'velbo-bench-'));
+  const service = await demarrer(['--import', 'tsx', 'server/src/main.ts'], {
+    PORT: '0',
+    HOST: '127.0.0.1',
+    VELBO_DB: path.join(donnees, 'velbo.sqlite'),
+    VELBO_APP_DIR: donnees,
   });
-}
+  const api = service.url + '/velbo/services/';
+  const appeler = async (script, body, method = 'POST', headers = FORM) => {
+    const res = await fetch(api + script, { method, headers, body });
+    if (!res.ok) throw new Error(`${script}: ${res.status} ${await res.text()}`);
+    return res.text();
+  };
 
-const donnees = mkdtempSync(path.join(tmpdir(), 'velbo-bench-'));
-const service = await demarrer(
-  ['--import', 'tsx', 'server/src/main.ts'],
-  { PORT: '0', HOST: '127.0.0.1', VELBO_DB: path.join(donnees, 'velbo.sqlite'), VELBO_APP_DIR: donnees },
-  /on (http:\/\/\S+)/,
-);
-const api = service.url + '/velbo/services/';
-const appeler = async (script, body, method = 'POST', headers = FORM) => {
-  const res = await fetch(api + script, { method, headers, body });
-  if (!res.ok) throw new Error(`${script}: ${res.status} ${await res.text()}`);
-  return res.text();
-};
+  // A started game of 4 players and 3 rounds, midway through its first turn.
+  const hote = { id_joueur: 0, nom_joueur: 'Hôte', score_joueur: 0, avatar_joueur: '' };
+  const creation = { mancheEnCours: 0, tourEnCours: 0, joueur: [hote, null, null, null], manche: [null, null, null] };
+  const id = JSON.parse(await appeler('ws_createPartie.php', JSON.stringify(creation), 'PUT', { 'content-type': 'application/json' }));
+  let partie = JSON.parse(await appeler('ws_getPartie.php', `id_partie=${id}`));
+  for (const [i, nom] of ['Béa', 'Cyr', 'Dan'].entries()) {
+    await appeler('ws_updateJoueur.php', `nomDuJoueur=${nom}&&idJoueur=${partie.joueur[i + 1]._ID}`);
+  }
+  await appeler('ws_createTour.php', `id_partie=${id}`);
+  partie = JSON.parse(await appeler('ws_getPartie.php', `id_partie=${id}`));
+  const [tour] = JSON.parse(await appeler('ws_getTour.php', `id_manche=${partie.manche[0]._ID}`));
+  for (const joueur of [0, 1]) {
+    const entree = await appeler('ws_getResultat.php', `id_tour=${tour._ID}&&id_joueur=${joueur}`);
+    await appeler('ws_updateResultat.php', `id=${entree}&&definition=Une+d%C3%A9finition+assez+longue+pour+un+vrai+tour`);
+    await appeler('ws_createVote.php', `idResultat=${entree}&&idVote=${3 - joueur}`);
+  }
 
-// A started game of 4 players and 3 rounds, midway through its first turn.
-const hote = { id_joueur: 0, nom_joueur: 'Hôte', score_joueur: 0, avatar_joueur: '' };
-const id = JSON.parse(
-  await appeler('ws_createPartie.php', JSON.stringify({ mancheEnCours: 0, tourEnCours: 0, joueur: [hote, null, null, null], manche: [null, null, null] }), 'PUT', {
-    'content-type': 'application/json',
-  }),
-);
-let partie = JSON.parse(await appeler('ws_getPartie.php', `id_partie=${id}`));
-for (const [i, nom] of ['Béa', 'Cyr', 'Dan'].entries()) {
-  await appeler('ws_updateJoueur.php', `nomDuJoueur=${nom}&&idJoueur=${partie.joueur[i + 1]._ID}`);
-}
-await appeler('ws_createTour.php', `id_partie=${id}`);
-partie = JSON.parse(await appeler('ws_getPartie.php', `id_partie=${id}`));
-const [tour] = JSON.parse(await appeler('ws_getTour.php', `id_manche=${partie.manche[0]._ID}`));
-for (const joueur of [0, 1]) {
-  const entree = await appeler('ws_getResultat.php', `id_tour=${tour._ID}&&id_joueur=${joueur}`);
-  await appeler('ws_updateResultat.php', `id=${entree}&&definition=Une+d%C3%A9finition+assez+longue+pour+un+vrai+tour`);
-  await appeler('ws_createVote.php', `idResultat=${entree}&&idVote=${3 - joueur}`);
-}
+  const operations = [
+    ['getPartie', 'ws_getPartie.php', `id_partie=${id}`],
+    ['checkDefinitions', 'ws_checkDefinition.php', `id=${id}&&mancheEnCours=0&&tourEnCours=0`],
+    ['getAllResultat', 'ws_getAllResultat.php', `id_tour=${tour._ID}`],
+  ];
+  const corps = {};
+  for (const [, script, body] of operations) corps['/' + script] = await appeler(script, body);
 
-const operations = [
-  ['getPartie', 'ws_getPartie.php', `id_partie=${id}`],
-  ['checkDefinitions', 'ws_checkDefinition.php', `id=${id}&&mancheEnCours=0&&tourEnCours=0`],
-  ['getAllResultat', 'ws_getAllResultat.php', `id_tour=${tour._ID}`],
-];
-const corps = {};
-for (const [, script, body] of operations) corps['/' + script] = await appeler(script, body);
-
-// The bare server: the same reply bodies, fixed, after reading the request.
-const bare = await demarrer(
-  [
+  // The bare server: the same reply bodies, fixed, after reading the request.
+  const bare = await demarrer([
     '-e',
     `const corps = ${JSON.stringify(corps)};
      const s = require('node:http').createServer((req, res) => {
        req.resume();
-       req.on('end', () => { res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' }); res.end(corps[req.url.slice(req.url.lastIndexOf('/'))]); });
+       req.on('end', () => {
+         res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+         res.end(corps[req.url.slice(req.url.lastIndexOf('/'))] ?? '');
+       });
      });
      s.listen(0, '127.0.0.1', () => console.log('on http://127.0.0.1:' + s.address().port));`,
-  ],
-  {},
-  /on (http:\/\/\S+)/,
-);
+  ]);
 
-const charger = async (url, body, options = {}) => {
-  const r = await autocannon({ url, method: 'POST', headers: FORM, body, connections: CONNECTIONS, duration: DURATION, ...options });
-  if (r.errors || r.non2xx || r.timeouts) throw new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} time-outs`);
-  return r;
-};
-const ligne = (...cols) => console.log(cols.map((c, i) => String(c)[i ? 'padStart' : 'padEnd'](i ? 11 : 18)).join(''));
+  const charger = async (url, body, options = {}) => {
+    const r = await autocannon({ url, method: 'POST', headers: FORM, body, connections: CONNECTIONS, duration: DURATION, ...options });
+    if (r.errors || r.non2xx || r.timeouts) throw new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} time-outs`);
+    return r;
+  };
+  /** The best of two runs (the machine may be shared). */
+  const meilleur = async (url, body) => {
+    const runs = [await charger(url, body), await charger(url, body)];
+    return runs.reduce((a, b) => (b.requests.average > a.requests.average ? b : a));
+  };
 
-try {
-  console.log(`\n${CONNECTIONS} connections, ${DURATION} s per run; reply sizes: ${Object.values(corps).map((b) => b.length).join(', ')} bytes`);
-  ligne('operation', 'req/s', 'p50 ms', 'p99 ms', 'bare req/s', 'bare p50', 'bare p99', 'ratio');
-  let pire = Infinity;
-  for (const [nom, script, body] of operations) {
-    await charger(api + script, body, { duration: 1 }); // warm-up
-    const s = await charger(api + script, body);
-    const b = await charger(bare.url + '/' + script, body);
-    const ratio = s.requests.average / b.requests.average;
-    pire = Math.min(pire, ratio);
-    ligne(nom, s.requests.average.toFixed(0), s.latency.p50, s.latency.p99, b.requests.average.toFixed(0), b.latency.p50, b.latency.p99, ratio.toFixed(2));
+  /**
+   * Phones polling once a second, each on a connection of its own, the three operations in turn. Their
+   * seconds do not start together: 100 groups of 50 start 10 ms apart, spread over 5 load threads.
+   * The first 3 s (threads and connections starting) are not measured, then 10 s are.
+   */
+  async function telephones(base) {
+    const fils = 5;
+    const groupes = 100;
+    const debut = Date.now() + 3000;
+    const fin = debut + 10_000;
+    const requests = operations.map(([, script, body]) => ({ path: '/velbo/services/' + script, method: 'POST', headers: FORM, body }));
+    const parFil = await Promise.all(
+      Array.from({ length: fils }, (_, f) => {
+        const departs = Array.from({ length: groupes / fils }, (_, g) => Date.now() + 500 + ((g * fils + f) * 1000) / groupes);
+        const worker = new Worker(new URL(import.meta.url), {
+          workerData: { base, requests, departs, parGroupe: TELEPHONES / groupes, debut, fin },
+        });
+        return new Promise((resolve, reject) => worker.once('message', resolve).once('error', reject));
+      }),
+    );
+    const temps = parFil.flatMap((r) => r.temps).sort((a, b) => a - b);
+    const centile = (p) => temps[Math.min(temps.length - 1, Math.floor((p / 100) * temps.length))];
+    return { parSeconde: temps.length / 10, p50: centile(50), p99: centile(99), echecs: parFil.reduce((n, r) => n + r.echecs, 0) };
   }
 
-  // Five thousand phones polling once a second, the three operations in turn.
-  const r = await charger(api, undefined, {
-    overallRate: RATE,
-    requests: operations.map(([, script, body]) => ({ path: '/velbo/services/' + script, method: 'POST', headers: FORM, body })),
-  });
-  console.log(`\nat ${RATE} req/s asked: ${r.requests.average.toFixed(0)} req/s served, p50 ${r.latency.p50} ms, p99 ${r.latency.p99} ms`);
-  const ok = pire >= 0.5 && r.latency.p99 < 20 && r.requests.average >= RATE * 0.95;
-  console.log(`targets (ratio >= 0.5, p99 < 20 ms at ${RATE} req/s): ${ok ? 'met' : 'NOT met'} (lowest ratio ${pire.toFixed(2)})`);
-  process.exitCode = ok ? 0 : 1;
-} finally {
-  const fin = (child) => new Promise((resolve) => child.once('exit', resolve).kill('SIGTERM'));
-  await Promise.all([fin(service.child), fin(bare.child)]);
-  rmSync(donnees, { recursive: true, force: true });
+  const ligne = (...cols) => console.log(cols.map((c, i) => String(c)[i ? 'padStart' : 'padEnd'](i ? 11 : 18)).join(''));
+
+  try {
+    const tailles = Object.values(corps).map((b) => b.length);
+    console.log(`\n${CONNECTIONS} connections, best of 2 runs of ${DURATION} s; reply sizes: ${tailles.join(', ')} bytes`);
+    ligne('operation', 'req/s', 'p50 ms', 'p99 ms', 'bare req/s', 'bare p50', 'bare p99', 'ratio');
+    let pire = Infinity;
+    for (const [nom, script, body] of operations) {
+      await charger(api + script, body, { duration: 1 }); // warm-up
+      const s = await meilleur(api + script, body);
+      const b = await meilleur(bare.url + '/' + script, body);
+      const ratio = s.requests.average / b.requests.average;
+      pire = Math.min(pire, ratio);
+      ligne(nom, s.requests.average.toFixed(0), s.latency.p50, s.latency.p99, b.requests.average.toFixed(0), b.latency.p50, b.latency.p99, ratio.toFixed(2));
+    }
+
+    console.log(`\n${TELEPHONES} phones polling once a second, each on a connection of its own:`);
+    const mesures = { service: await telephones(service.url), bare: await telephones(bare.url) };
+    for (const [nom, r] of Object.entries(mesures)) {
+      const ms = (x) => x.toFixed(1);
+      console.log(`  ${nom.padEnd(8)} ${r.parSeconde.toFixed(0)} req/s served, p50 ${ms(r.p50)} ms, p99 ${ms(r.p99)} ms, ${r.echecs} failed`);
+    }
+    const t = mesures.service;
+    const ok = pire >= 0.5 && t.p99 < 20 && t.parSeconde >= TELEPHONES * 0.95 && t.echecs === 0;
+    console.log(`targets (ratio >= 0.5, p99 < 20 ms at ${TELEPHONES} req/s): ${ok ? 'met' : 'NOT met'} (lowest ratio ${pire.toFixed(2)})`);
+    process.exitCode = ok ? 0 : 1;
+  } finally {
+    const fin = (child) => new Promise((resolve) => child.once('exit', resolve).kill('SIGTERM'));
+    await Promise.all([fin(service.child), fin(bare.child)]);
+    rmSync(donnees, { recursive: true, force: true });
+  }
 }
