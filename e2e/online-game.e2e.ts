@@ -86,10 +86,16 @@ describe('an online game on three phones', () => {
   }
 
   /** The texts of the alert shown. */
-  async function alerte(t: Telephone, photoNom?: string): Promise<{ titre: string; message: string }> {
+  async function alerte(
+    t: Telephone,
+    photoNom?: string,
+  ): Promise<{ titre: string; message: string }> {
     const alert = t.page.locator('ion-alert').last();
     await alert.locator('.alert-message').waitFor();
-    const lu = { titre: await texte(alert.locator('.alert-title')), message: await texte(alert.locator('.alert-message')) };
+    const lu = {
+      titre: await texte(alert.locator('.alert-title')),
+      message: await texte(alert.locator('.alert-message')),
+    };
     if (photoNom) await photo(t, photoNom);
     return lu;
   }
@@ -118,8 +124,12 @@ describe('an online game on three phones', () => {
   }
 
   async function entreesDuTour(numero: string, manche: number, tour: number): Promise<Entree[]> {
-    const partie = await service<{ manche: { _ID: number }[] }>('ws_getPartie.php', { id_partie: numero });
-    const tours = await service<{ _ID: number }[]>('ws_getTour.php', { id_manche: partie.manche[manche]._ID });
+    const partie = await service<{ manche: { _ID: number }[] }>('ws_getPartie.php', {
+      id_partie: numero,
+    });
+    const tours = await service<{ _ID: number }[]>('ws_getTour.php', {
+      id_manche: partie.manche[manche]._ID,
+    });
     return service<Entree[]>('ws_getAllResultat.php', { id_tour: tours[tour]._ID });
   }
 
@@ -130,7 +140,10 @@ describe('an online game on three phones', () => {
     await home.getByText('NOUVELLE PARTIE').click();
     await topSheet(hote.page).getByText('Mode Connecté').click();
     const creation = await sur(hote, '/online-host-create', 'NOMBRE DE JOUEURS');
-    const [joueurs, rondes] = [creation.locator('ion-range').nth(0), creation.locator('ion-range').nth(1)];
+    const [joueurs, rondes] = [
+      creation.locator('ion-range').nth(0),
+      creation.locator('ion-range').nth(1),
+    ];
     await reglerCurseur(joueurs, 2, places);
     await reglerCurseur(rondes, 1, manches);
     await creation.locator('ion-input input').fill(hote.nom);
@@ -140,13 +153,22 @@ describe('an online game on three phones', () => {
     const numero = lobby.locator('.numero strong');
     await expect.poll(() => numero.innerText()).toMatch(/^\d{6}$/);
     await expect.poll(() => texte(lobby.locator('.compte'))).toBe(`1/${places}`);
-    expect(await lobby.locator('ion-button.demarrer').evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(true);
+    expect(
+      await lobby
+        .locator('ion-button.demarrer')
+        .evaluate((b) => (b as HTMLIonButtonElement).disabled),
+    ).toBe(true);
     await photo(hote, 'lobby-seul');
     hote.id = 0;
     return numero.innerText();
   }
 
-  async function rejoindre(t: Telephone, numero: string, id: number, fauxNumero?: string): Promise<void> {
+  async function rejoindre(
+    t: Telephone,
+    numero: string,
+    id: number,
+    fauxNumero?: string,
+  ): Promise<void> {
     await ecran(t).getByText('REJOINDRE LA PARTIE').click();
     const rejoindre = await sur(t, '/rejoindre-partie', 'NUMERO DE PARTIE');
     const champ = rejoindre.locator('ion-input input');
@@ -201,11 +223,20 @@ describe('an online game on three phones', () => {
 
   async function bouton(vote: Locator): Promise<{ label: string; disabled: boolean }> {
     const b = vote.locator('ion-button.voter');
-    return { label: await texte(b), disabled: await b.evaluate((el) => (el as HTMLIonButtonElement).disabled) };
+    return {
+      label: await texte(b),
+      disabled: await b.evaluate((el) => (el as HTMLIonButtonElement).disabled),
+    };
   }
 
   /** Opens entry `index`, taps the vote button showing `label`, and is back on the proposals. */
-  async function voter(t: Telephone, index: number, entrees: Entree[], label: string, photoNom?: string): Promise<void> {
+  async function voter(
+    t: Telephone,
+    index: number,
+    entrees: Entree[],
+    label: string,
+    photoNom?: string,
+  ): Promise<void> {
     const vote = await ouvrirDefinition(t, index, entrees[index].definition ?? '');
     expect(await bouton(vote)).toEqual({ label, disabled: false });
     if (photoNom) await photo(t, photoNom);
@@ -228,13 +259,21 @@ describe('an online game on three phones', () => {
     if (tour === 0) await Promise.all(joueurs.map((t) => banniere(t, manche + 1)));
     // The first phone writes alone, to see the waiting screen count its definition.
     const [premier, ...autres] = joueurs;
-    const mots = [await ecrire(premier, `Définition de ${premier.nom}, manche ${manche + 1}, tour ${tour + 1}`)];
+    const mots = [
+      await ecrire(premier, `Définition de ${premier.nom}, manche ${manche + 1}, tour ${tour + 1}`),
+    ];
     const attente = await sur(premier, '/loading', 'En attente des autres joueurs...');
-    await expect.poll(() => texte(attente.locator('.compteur'))).toBe(`DÉFINITIONS REMPLIES : 1/${joueurs.length}`);
+    await expect
+      .poll(() => texte(attente.locator('.compteur')))
+      .toBe(`DÉFINITIONS REMPLIES : 1/${joueurs.length}`);
     expect(await texte(attente.locator('h1'))).toBe('EN ATTENTE DES AUTRES JOUEURS...');
     await photo(premier, 'loading-definitions');
     mots.push(
-      ...(await Promise.all(autres.map((t) => ecrire(t, `Définition de ${t.nom}, manche ${manche + 1}, tour ${tour + 1}`)))),
+      ...(await Promise.all(
+        autres.map((t) =>
+          ecrire(t, `Définition de ${t.nom}, manche ${manche + 1}, tour ${tour + 1}`),
+        ),
+      )),
     );
     expect(new Set(mots).size).toBe(1);
     // A joiner's waiting screen is the same one all game long; the host's is made again each turn.
@@ -253,7 +292,9 @@ describe('an online game on three phones', () => {
     const propositions = ecran(premier);
     expect(await texte(propositions.locator('.mot'))).toBe(mots[0]);
     await expect.poll(() => propositions.locator('.definition').count()).toBe(entrees.length);
-    expect(await texte(propositions.locator('.compte p'))).toBe(`Votes en cours : 0/${joueurs.length}`);
+    expect(await texte(propositions.locator('.compte p'))).toBe(
+      `Votes en cours : 0/${joueurs.length}`,
+    );
 
     for (const [i, t] of joueurs.entries()) {
       const index = choix(t);
@@ -269,8 +310,14 @@ describe('an online game on three phones', () => {
       await voter(t, index, entrees, 'Choisir cette définition');
       if (i < joueurs.length - 1) {
         const top = ecran(t);
-        await top.locator('.definition').nth(index).locator('ion-chip', { hasText: t.nom }).waitFor();
-        await expect.poll(() => texte(top.locator('.compte p'))).toBe(`Votes en cours : ${i + 1}/${joueurs.length}`);
+        await top
+          .locator('.definition')
+          .nth(index)
+          .locator('ion-chip', { hasText: t.nom })
+          .waitFor();
+        await expect
+          .poll(() => texte(top.locator('.compte p')))
+          .toBe(`Votes en cours : ${i + 1}/${joueurs.length}`);
         await photo(t, 'online-proposition');
       }
     }
@@ -314,7 +361,10 @@ describe('an online game on three phones', () => {
     const lignes = ecran(t).locator('ol.classement li');
     const lire = () =>
       lignes.evaluateAll((lis) =>
-        lis.map((li) => `${li.querySelector('.nom')?.textContent?.trim()} ${li.querySelector('.points')?.textContent?.trim()}`),
+        lis.map(
+          (li) =>
+            `${li.querySelector('.nom')?.textContent?.trim()} ${li.querySelector('.points')?.textContent?.trim()}`,
+        ),
       );
     await expect.poll(lire).toEqual(attendu);
     await photo(t, 'winner-resultat');
@@ -329,7 +379,9 @@ describe('an online game on three phones', () => {
   // ---- the request log ----
 
   const de = (t: Telephone, debut = 0): RequestLogEntry[] =>
-    server.requests.filter((r) => r.userAgent === t.agent && r.at >= debut).sort((a, b) => a.at - b.at);
+    server.requests
+      .filter((r) => r.userAgent === t.agent && r.at >= debut)
+      .sort((a, b) => a.at - b.at);
 
   /** Gaps between successive requests of one wait, in ms. */
   function ecarts(requetes: RequestLogEntry[]): number[] {
@@ -341,19 +393,25 @@ describe('an online game on three phones', () => {
     const toutes = de(t, debut);
     const apres = (r: RequestLogEntry, op: string) =>
       toutes.some((s) => s.operation === op && s.at >= r.at && s.at - r.at < 300 && s !== r);
-    const avant = (r: RequestLogEntry, op: string) => toutes.some((s) => s.operation === op && s.at <= r.at && r.at - s.at < 300);
+    const avant = (r: RequestLogEntry, op: string) =>
+      toutes.some((s) => s.operation === op && s.at <= r.at && r.at - s.at < 300);
     const demarrage = toutes.find((r) => r.operation === 'getTour')?.at ?? Infinity;
     return {
       // Sent by the definitions wait only.
       checkDefinitions: toutes.filter((r) => r.operation === 'checkDefinitions'),
       // The chains read the entries right after the turn list; the votes wait alone.
-      getAllResultat: toutes.filter((r) => r.operation === 'getAllResultat' && !avant(r, 'getTour')),
+      getAllResultat: toutes.filter(
+        (r) => r.operation === 'getAllResultat' && !avant(r, 'getTour'),
+      ),
       // Before the game starts on this phone, the lobby or the player-places wait.
       getPartie: toutes.filter(
         (r) =>
           r.operation === 'getPartie' &&
           r.at < demarrage &&
-          toutes.some((s) => (s.operation === 'createPartie' || s.operation === 'updateJoueur') && s.at < r.at) &&
+          toutes.some(
+            (s) =>
+              (s.operation === 'createPartie' || s.operation === 'updateJoueur') && s.at < r.at,
+          ) &&
           !apres(r, 'getTour'),
       ),
     };
@@ -365,18 +423,27 @@ describe('an online game on three phones', () => {
       for (const [op, etapes] of Object.entries(etapesDesAttentes(t, debut))) {
         const pas = ecarts(etapes);
         vus[op] = (vus[op] ?? 0) + pas.length;
-        if (pas.length) expect(Math.min(...pas), `${t.nom}: ${op} polled faster than once a second`).toBeGreaterThanOrEqual(950);
+        if (pas.length)
+          expect(
+            Math.min(...pas),
+            `${t.nom}: ${op} polled faster than once a second`,
+          ).toBeGreaterThanOrEqual(950);
       }
       expect(de(t, debut).filter((r) => r.status >= 400)).toEqual([]);
     }
-    for (const op of ['checkDefinitions', 'getAllResultat', 'getPartie']) expect(vus[op], op).toBeGreaterThan(3);
+    for (const op of ['checkDefinitions', 'getAllResultat', 'getPartie'])
+      expect(vus[op], op).toBeGreaterThan(3);
   }
 
   /** Nothing leaves a phone while it shows the results: no wait outlives its screen. */
   async function silenceSurLesResultats(): Promise<void> {
     const depuis = Date.now();
     await hote.page.waitForTimeout(2500);
-    for (const t of telephones) expect(de(t, depuis).map((r) => r.operation), t.nom).toEqual([]);
+    for (const t of telephones)
+      expect(
+        de(t, depuis).map((r) => r.operation),
+        t.nom,
+      ).toEqual([]);
   }
 
   /** Elements of the top screen that stick out of the phone's width, or whose text is cut. */
@@ -387,8 +454,13 @@ describe('an online game on three phones', () => {
       for (const el of Array.from(racine.querySelectorAll<HTMLElement>('*'))) {
         const r = el.getBoundingClientRect();
         const nom = `${el.tagName.toLowerCase()}.${el.className}`;
-        if (r.width > 0 && (r.left < -1 || r.right > largeur + 1)) fautifs.push(`${nom} sort de l'écran`);
-        if (el.children.length === 0 && el.textContent?.trim() && el.scrollWidth > el.clientWidth + 1) {
+        if (r.width > 0 && (r.left < -1 || r.right > largeur + 1))
+          fautifs.push(`${nom} sort de l'écran`);
+        if (
+          el.children.length === 0 &&
+          el.textContent?.trim() &&
+          el.scrollWidth > el.clientWidth + 1
+        ) {
           fautifs.push(`${nom} coupé`);
         }
       }
@@ -402,7 +474,11 @@ describe('an online game on three phones', () => {
     await rejoindre(bruno, numero, 1, '1');
     const lobby = ecran(hote);
     await expect.poll(() => texte(lobby.locator('.compte'))).toBe('2/3');
-    await expect.poll(() => lobby.locator('ion-button.demarrer').evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
+    await expect
+      .poll(() =>
+        lobby.locator('ion-button.demarrer').evaluate((b) => (b as HTMLIonButtonElement).disabled),
+      )
+      .toBe(false);
     await photo(hote, 'lobby');
     await ecran(bruno).locator('ion-chip', { hasText: 'Bruno' }).waitFor();
     expect(await texte(ecran(bruno).locator('h2'))).toBe('JOUEURS CONNECTÉS :');
@@ -414,7 +490,16 @@ describe('an online game on three phones', () => {
     for (let manche = 0; manche < 2; manche++) {
       for (let tour = 0; tour < 3; tour++) {
         const choix = (t: Telephone) => (t.id + tour + 2 * manche) % 4;
-        votes.push(...(await jouerTour(numero, telephones, manche, tour, choix, manche + tour === 0 ? hote : undefined)));
+        votes.push(
+          ...(await jouerTour(
+            numero,
+            telephones,
+            manche,
+            tour,
+            choix,
+            manche + tour === 0 ? hote : undefined,
+          )),
+        );
       }
     }
 
@@ -425,45 +510,58 @@ describe('an online game on three phones', () => {
     for (const t of telephones) expect(t.erreurs).toEqual([]);
   });
 
-  it('plays a game started early with "Je confirme" while one of 4 places is free', { timeout: 180_000 }, async () => {
-    await Promise.all(telephones.map(rejouer));
-    const debut = Date.now();
-    const numero = await creer(hote, 4, 1);
-    await rejoindre(chloe, numero, 1);
-    await rejoindre(bruno, numero, 2);
-    const lobby = ecran(hote);
-    await expect.poll(() => texte(lobby.locator('.compte'))).toBe('3/4');
-    await lobby.locator('ion-button.demarrer').click();
-    const question = await alerte(hote);
-    expect(question.titre).toBe('Attention');
-    expect(question.message).toBe('Etes-vous sûr de vouloir lancer la partie avec les joueurs actuellement connectés ?');
-    expect(await texte(hote.page.locator('ion-alert .alert-sub-title'))).toBe('Tous les joueurs ne sont pas encore connectés');
-    await photo(hote, 'lobby-confirmation');
-    await toucherAlerte(hote, "J'annule et j'attends");
-    expect(hote.page.url()).toMatch(/\/lobby$/);
-    await lobby.locator('ion-button.demarrer').click();
-    await alerte(hote);
-    await toucherAlerte(hote, 'Je confirme');
+  it(
+    'plays a game started early with "Je confirme" while one of 4 places is free',
+    { timeout: 180_000 },
+    async () => {
+      await Promise.all(telephones.map(rejouer));
+      const debut = Date.now();
+      const numero = await creer(hote, 4, 1);
+      await rejoindre(chloe, numero, 1);
+      await rejoindre(bruno, numero, 2);
+      const lobby = ecran(hote);
+      await expect.poll(() => texte(lobby.locator('.compte'))).toBe('3/4');
+      await lobby.locator('ion-button.demarrer').click();
+      const question = await alerte(hote);
+      expect(question.titre).toBe('Attention');
+      expect(question.message).toBe(
+        'Etes-vous sûr de vouloir lancer la partie avec les joueurs actuellement connectés ?',
+      );
+      expect(await texte(hote.page.locator('ion-alert .alert-sub-title'))).toBe(
+        'Tous les joueurs ne sont pas encore connectés',
+      );
+      await photo(hote, 'lobby-confirmation');
+      await toucherAlerte(hote, "J'annule et j'attends");
+      expect(hote.page.url()).toMatch(/\/lobby$/);
+      await lobby.locator('ion-button.demarrer').click();
+      await alerte(hote);
+      await toucherAlerte(hote, 'Je confirme');
 
-    const joueurs = [hote, chloe, bruno];
-    const votes: [number, number][] = [];
-    for (let tour = 0; tour < 3; tour++) {
-      votes.push(...(await jouerTour(numero, joueurs, 0, tour, (t) => (2 * t.id + tour) % 4)));
-    }
-    const attendu = classement(joueurs, votes);
-    for (const t of joueurs) await resultats(t, attendu);
-    await silenceSurLesResultats();
-    expect(de(hote, debut).filter((r) => r.operation === 'createTour').length).toBe(1);
-    verifierAttentes(debut);
-    for (const t of telephones) expect(t.erreurs).toEqual([]);
-  });
+      const joueurs = [hote, chloe, bruno];
+      const votes: [number, number][] = [];
+      for (let tour = 0; tour < 3; tour++) {
+        votes.push(...(await jouerTour(numero, joueurs, 0, tour, (t) => (2 * t.id + tour) % 4)));
+      }
+      const attendu = classement(joueurs, votes);
+      for (const t of joueurs) await resultats(t, attendu);
+      await silenceSurLesResultats();
+      expect(de(hote, debut).filter((r) => r.operation === 'createTour').length).toBe(1);
+      verifierAttentes(debut);
+      for (const t of telephones) expect(t.erreurs).toEqual([]);
+    },
+  );
 
   it('lays out 12 players and long texts on a phone', { timeout: 120_000 }, async () => {
     const zoe = await telephone('Zoé');
     const numero = await creer(zoe, 12, 1);
     const long = (i: number) => `Marie-Bérénice-Hortense de La Rochefoucauld-Montmorency ${i}`;
     const places = async () =>
-      (await service<{ joueur: { _ID: number; nom_joueur: string | null }[] }>('ws_getPartie.php', { id_partie: numero })).joueur;
+      (
+        await service<{ joueur: { _ID: number; nom_joueur: string | null }[] }>(
+          'ws_getPartie.php',
+          { id_partie: numero },
+        )
+      ).joueur;
     const [, ...libres] = await places();
     for (const [i, place] of libres.entries()) {
       await service('ws_updateJoueur.php', { nomDuJoueur: long(i + 1), idJoueur: place._ID });
@@ -477,11 +575,21 @@ describe('an online game on three phones', () => {
     await banniere(zoe, 1);
     const definition = `Longue définition : ${'une phrase qui ne finit pas, '.repeat(12)}Anticonstitutionnellement.`;
     await ecrire(zoe, definition);
-    const partie = await service<{ manche: { _ID: number }[] }>('ws_getPartie.php', { id_partie: numero });
-    const [premier] = await service<{ _ID: number }[]>('ws_getTour.php', { id_manche: partie.manche[0]._ID });
+    const partie = await service<{ manche: { _ID: number }[] }>('ws_getPartie.php', {
+      id_partie: numero,
+    });
+    const [premier] = await service<{ _ID: number }[]>('ws_getTour.php', {
+      id_manche: partie.manche[0]._ID,
+    });
     for (let joueur = 1; joueur < 12; joueur++) {
-      const id = await service<number>('ws_getResultat.php', { id_tour: premier._ID, id_joueur: joueur });
-      await service('ws_updateResultat.php', { id, definition: `Définition ${joueur} : ${'très longue '.repeat(8)}` });
+      const id = await service<number>('ws_getResultat.php', {
+        id_tour: premier._ID,
+        id_joueur: joueur,
+      });
+      await service('ws_updateResultat.php', {
+        id,
+        definition: `Définition ${joueur} : ${'très longue '.repeat(8)}`,
+      });
     }
     await sur(zoe, '/online-proposition', 'PROPOSITIONS');
     const entrees = await entreesDuTour(numero, 0, 0);
@@ -491,7 +599,9 @@ describe('an online game on three phones', () => {
     await expect.poll(() => texte(ecran(zoe).locator('.compte p'))).toBe('Votes en cours : 11/12');
     expect(await debordements(zoe)).toEqual([]);
     await photo(zoe, 'online-proposition-12');
-    await ecran(zoe).locator('ion-content').evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await ecran(zoe)
+      .locator('ion-content')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
     await photo(zoe, 'online-proposition-12-bas');
 
     const index = entrees.findIndex((e) => e.definition === definition);

@@ -7,7 +7,15 @@ import { OnlineHostCreatePageRoutingModule } from './online-host-create-routing.
 import { A1_OnlineHostCreatePage } from './online-host-create.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonRange, IonInput, IonButton, OnlineHostCreatePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    IonRange,
+    IonInput,
+    IonButton,
+    OnlineHostCreatePageRoutingModule,
+  ],
   declarations: [A1_OnlineHostCreatePage],
 })
 export class OnlineHostCreatePageModule {}

@@ -16,38 +16,56 @@ describe('A1_OnlineHostCreatePage', () => {
     page.ionViewWillEnter();
   });
 
-  it.each([[''], [null]])('refuses an empty name (%j) with the "Erreur" alert, sending nothing', (nom) => {
-    service.mancheEnCours = 1;
-    service.tourEnCours = 2;
-    service.joueurEnCours = 3;
-    page.name_joueur = nom;
-    page.OK();
-    expect(alertes.alertes).toEqual([{ header: 'Erreur', message: 'Merci de saisir votre nom !', buttons: ['OK'] }]);
-    expect(service.requetes).toEqual([]);
-    expect([service.mancheEnCours, service.tourEnCours, service.joueurEnCours]).toEqual([1, 2, 3]);
-  });
+  it.each([[''], [null]])(
+    'refuses an empty name (%j) with the "Erreur" alert, sending nothing',
+    (nom) => {
+      service.mancheEnCours = 1;
+      service.tourEnCours = 2;
+      service.joueurEnCours = 3;
+      page.name_joueur = nom;
+      page.OK();
+      expect(alertes.alertes).toEqual([
+        { header: 'Erreur', message: 'Merci de saisir votre nom !', buttons: ['OK'] },
+      ]);
+      expect(service.requetes).toEqual([]);
+      expect([service.mancheEnCours, service.tourEnCours, service.joueurEnCours]).toEqual([
+        1, 2, 3,
+      ]);
+    },
+  );
 
   it.each([
     [2, 1, '  ', [null], [null]],
     [12, 10, 'Léa', Array(11).fill(null), Array(10).fill(null)],
-  ])('creates a game of %i places and %i rounds for the name %j', (places, manches, nom, libres, rondes) => {
-    page.nbr_joueur = places;
-    page.nbr_manche = manches;
-    page.name_joueur = nom;
-    page.OK();
-    const [[envoyee]] = service.envoyees('createPartie') as [[object]];
-    expect(JSON.stringify(envoyee)).toBe(
-      JSON.stringify({
-        mancheEnCours: 0,
-        tourEnCours: 0,
-        joueur: [{ id_joueur: 0, nom_joueur: nom, score_joueur: 0, avatar_joueur: '' }, ...libres],
-        manche: rondes,
-      }),
-    );
-  });
+  ])(
+    'creates a game of %i places and %i rounds for the name %j',
+    (places, manches, nom, libres, rondes) => {
+      page.nbr_joueur = places;
+      page.nbr_manche = manches;
+      page.name_joueur = nom;
+      page.OK();
+      const [[envoyee]] = service.envoyees('createPartie') as [[object]];
+      expect(JSON.stringify(envoyee)).toBe(
+        JSON.stringify({
+          mancheEnCours: 0,
+          tourEnCours: 0,
+          joueur: [
+            { id_joueur: 0, nom_joueur: nom, score_joueur: 0, avatar_joueur: '' },
+            ...libres,
+          ],
+          manche: rondes,
+        }),
+      );
+    },
+  );
 
   it('starts the new game at round 0, turn 0 as player 0, keeps the game number and opens the lobby', () => {
-    Object.assign(service, { mancheEnCours: 2, tourEnCours: 3, joueurEnCours: 4, partieEnCours: 99 });
+    Object.assign(service, {
+      mancheEnCours: 2,
+      tourEnCours: 3,
+      joueurEnCours: 4,
+      partieEnCours: 99,
+    });
     page.name_joueur = 'Ana';
     page.OK();
     expect([service.mancheEnCours, service.tourEnCours, service.joueurEnCours]).toEqual([0, 0, 0]);

@@ -38,7 +38,11 @@ export class A1_OnlineHostCreatePage {
       return;
     }
     this.creation = true;
-    const partie = partieACreer(new Joueur(0, nom, 0, ''), Number(this.nbr_joueur), Number(this.nbr_manche));
+    const partie = partieACreer(
+      new Joueur(0, nom, 0, ''),
+      Number(this.nbr_joueur),
+      Number(this.nbr_manche),
+    );
     const service = this.partieService;
     service.joueurEnCours = 0;
     service.mancheEnCours = 0;

@@ -7,7 +7,16 @@ import { LobbyPageRoutingModule } from './lobby-routing.module';
 import { A2_LobbyPage } from './lobby.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonChip, IonAvatar, IonLabel, IonButton, LobbyPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    IonChip,
+    IonAvatar,
+    IonLabel,
+    IonButton,
+    LobbyPageRoutingModule,
+  ],
   declarations: [A2_LobbyPage],
 })
 export class LobbyPageModule {}

@@ -81,7 +81,8 @@ describe('A2_LobbyPage', () => {
     expect(alertes.alertes[0]).toMatchObject({
       header: 'Attention',
       subHeader: 'Tous les joueurs ne sont pas encore connectés',
-      message: 'Etes-vous sûr de vouloir lancer la partie avec les joueurs actuellement connectés ?',
+      message:
+        'Etes-vous sûr de vouloir lancer la partie avec les joueurs actuellement connectés ?',
     });
     expect(alertes.alertes[0].buttons).toEqual([
       { text: "J'annule et j'attends", role: 'cancel' },

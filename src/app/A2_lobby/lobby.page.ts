@@ -74,7 +74,8 @@ export class A2_LobbyPage implements OnDestroy {
     this.confirmation = await this.alertController.create({
       header: 'Attention',
       subHeader: 'Tous les joueurs ne sont pas encore connectés',
-      message: 'Etes-vous sûr de vouloir lancer la partie avec les joueurs actuellement connectés ?',
+      message:
+        'Etes-vous sûr de vouloir lancer la partie avec les joueurs actuellement connectés ?',
       buttons: [
         { text: "J'annule et j'attends", role: 'cancel' },
         { text: 'Je confirme', handler: () => this.launchPartie() },

@@ -8,7 +8,14 @@ import { CurrentMancheOnlinePageRoutingModule } from './current-manche-online-ro
 import { A3_CurrentMancheOnlinePage } from './current-manche-online.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, RouterLink, IonRouterLink, IonContent, CurrentMancheOnlinePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterLink,
+    IonRouterLink,
+    IonContent,
+    CurrentMancheOnlinePageRoutingModule,
+  ],
   declarations: [A3_CurrentMancheOnlinePage],
 })
 export class CurrentMancheOnlinePageModule {}

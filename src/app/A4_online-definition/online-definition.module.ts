@@ -7,7 +7,14 @@ import { OnlineDefinitionPageRoutingModule } from './online-definition-routing.m
 import { A4_OnlineDefinitionPage } from './online-definition.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonTextarea, IonButton, OnlineDefinitionPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    IonTextarea,
+    IonButton,
+    OnlineDefinitionPageRoutingModule,
+  ],
   declarations: [A4_OnlineDefinitionPage],
 })
 export class OnlineDefinitionPageModule {}

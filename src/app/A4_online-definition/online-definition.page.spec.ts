@@ -19,7 +19,12 @@ describe('A4_OnlineDefinitionPage', () => {
     vi.useFakeTimers();
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
     service = new FauxPartieService();
-    Object.assign(service, { partieEnCours: 482913, joueurEnCours: '1', mancheEnCours: 1, tourEnCours: 2 });
+    Object.assign(service, {
+      partieEnCours: 482913,
+      joueurEnCours: '1',
+      mancheEnCours: 1,
+      tourEnCours: 2,
+    });
     nav = new FauxNav();
     alertes = new FauxAlertes();
     page = new A4_OnlineDefinitionPage(service.service, nav.controller, alertes.controller);
@@ -45,7 +50,7 @@ describe('A4_OnlineDefinitionPage', () => {
     service.repondre('getTour', tours);
   }
 
-  it('shows an empty text area, the player\'s own name and the turn\'s word read at the position', () => {
+  it("shows an empty text area, the player's own name and the turn's word read at the position", () => {
     page.definition = 'reste du tour précédent';
     page.ionViewWillEnter();
     expect(page.definition).toBe('');
@@ -92,11 +97,13 @@ describe('A4_OnlineDefinitionPage', () => {
     const avant = service.requetes.length;
     page.definition = '';
     page.onClick();
-    expect(alertes.alertes).toEqual([{ header: 'Erreur', message: 'Vous devez rentrer une définition !', buttons: ['OK'] }]);
+    expect(alertes.alertes).toEqual([
+      { header: 'Erreur', message: 'Vous devez rentrer une définition !', buttons: ['OK'] },
+    ]);
     expect(service.requetes.length).toBe(avant);
   });
 
-  it('stores the text as typed in this player\'s entry, then waits for the others', () => {
+  it("stores the text as typed in this player's entry, then waits for the others", () => {
     montrer();
     valider('  a = b && c + 100 % ');
     expect(service.envoyees('getResultat')).toEqual([[52, '1']]);

@@ -72,12 +72,15 @@ export class A4_OnlineDefinitionPage implements OnDestroy {
       }),
       tap((idResultat) => console.log(idResultat)),
       switchMap((idResultat) =>
-        idResultat === null || idResultat === undefined ? EMPTY : service.updateResultat(idResultat, texte),
+        idResultat === null || idResultat === undefined
+          ? EMPTY
+          : service.updateResultat(idResultat, texte),
       ),
     );
     enchainer(
       chaine,
-      () => this.navController.navigateForward('/loading', { queryParams: { status: 'definitionOK' } }),
+      () =>
+        this.navController.navigateForward('/loading', { queryParams: { status: 'definitionOK' } }),
       () => (this.envoi = false),
     );
   }

@@ -30,28 +30,31 @@ describe('A5B3_LoadingPage', () => {
   });
 
   describe('player-places wait', () => {
-    it.each([[undefined], ['autre']])('with status %j polls getPartie once a second until no place is free', (status) => {
-      montrer(status);
-      expect(service.requetes).toEqual([]);
-      vi.advanceTimersByTime(1000);
-      expect(service.envoyees('getPartie')).toEqual([[482913]]);
-      expect(log).toHaveBeenCalledWith('check');
-      service.repondre('getPartie', partie(['Ana', 'Bob', null, null]));
-      expect(log).toHaveBeenCalledWith('joueursCo : 2, AllPlayers : 4');
-      expect(log).toHaveBeenCalledWith('toujours de la place');
-      expect(page.progress).toBe(0.5);
-      expect(page.joueurs.length).toBe(4);
-      expect(page.message).toBeUndefined();
-      expect(page.counter2).toBe(0);
+    it.each([[undefined], ['autre']])(
+      'with status %j polls getPartie once a second until no place is free',
+      (status) => {
+        montrer(status);
+        expect(service.requetes).toEqual([]);
+        vi.advanceTimersByTime(1000);
+        expect(service.envoyees('getPartie')).toEqual([[482913]]);
+        expect(log).toHaveBeenCalledWith('check');
+        service.repondre('getPartie', partie(['Ana', 'Bob', null, null]));
+        expect(log).toHaveBeenCalledWith('joueursCo : 2, AllPlayers : 4');
+        expect(log).toHaveBeenCalledWith('toujours de la place');
+        expect(page.progress).toBe(0.5);
+        expect(page.joueurs.length).toBe(4);
+        expect(page.message).toBeUndefined();
+        expect(page.counter2).toBe(0);
 
-      vi.advanceTimersByTime(1000);
-      service.repondre('getPartie', partie(['Ana', 'Bob', '', 'Dan']));
-      expect(page.progress).toBe(1);
-      expect(nav.allees).toEqual([{ chemin: '/current-manche-online', queryParams: undefined }]);
-      vi.advanceTimersByTime(10_000);
-      expect(service.envoyees('getPartie').length).toBe(2);
-      expect(service.envoyees('checkDefinitions')).toEqual([]);
-    });
+        vi.advanceTimersByTime(1000);
+        service.repondre('getPartie', partie(['Ana', 'Bob', '', 'Dan']));
+        expect(page.progress).toBe(1);
+        expect(nav.allees).toEqual([{ chemin: '/current-manche-online', queryParams: undefined }]);
+        vi.advanceTimersByTime(10_000);
+        expect(service.envoyees('getPartie').length).toBe(2);
+        expect(service.envoyees('checkDefinitions')).toEqual([]);
+      },
+    );
 
     it('ends on a failed request or a reply without a game, the screen unchanged', () => {
       montrer();

@@ -87,7 +87,11 @@ export class A5B3_LoadingPage implements OnDestroy {
     this.attente.start(
       () => {
         console.log('check');
-        return service.checkDefinitions(service.partieEnCours!, service.mancheEnCours, service.tourEnCours);
+        return service.checkDefinitions(
+          service.partieEnCours!,
+          service.mancheEnCours,
+          service.tourEnCours,
+        );
       },
       (compte) => {
         if (!compte) return false;

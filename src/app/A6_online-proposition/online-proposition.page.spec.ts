@@ -8,7 +8,12 @@ const tours = [
 ];
 
 function entrees(...votes: (number | string)[][]) {
-  return votes.map((id_vote, i) => ({ _ID: 900 + i, definition: `déf ${i}`, id_joueur: i === 0 ? 999 : i - 1, id_vote }));
+  return votes.map((id_vote, i) => ({
+    _ID: 900 + i,
+    definition: `déf ${i}`,
+    id_joueur: i === 0 ? 999 : i - 1,
+    id_vote,
+  }));
 }
 
 describe('A6_OnlinePropositionPage', () => {

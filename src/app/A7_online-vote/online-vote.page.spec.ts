@@ -6,7 +6,12 @@ const tours = [{ _ID: 50, mot_choisi: 'Abscons' }];
 
 /** Entries 0 to 3; player 1 (this phone) votes as `votes` says. */
 function entrees(votes: (number | string)[][]) {
-  return votes.map((id_vote, i) => ({ _ID: 900 + i, definition: `définition ${i}`, id_joueur: i, id_vote }));
+  return votes.map((id_vote, i) => ({
+    _ID: 900 + i,
+    definition: `définition ${i}`,
+    id_joueur: i,
+    id_vote,
+  }));
 }
 
 describe('A7_OnlineVotePage', () => {
@@ -34,30 +39,60 @@ describe('A7_OnlineVotePage', () => {
     service.repondre('getAllResultat', entrees(votes));
   }
 
-  it('shows the entry at indexDefinition with the turn\'s word', () => {
+  it("shows the entry at indexDefinition with the turn's word", () => {
     montrer(2, [[], [], [0], []]);
     expect(page.indexDefinition).toBe(2);
     expect(service.envoyees('getAllResultat')).toEqual([[50]]);
-    expect([page.mot, page.definition, page.idResultat, page.idVote]).toEqual(['Abscons', 'définition 2', 902, [0]]);
+    expect([page.mot, page.definition, page.idResultat, page.idVote]).toEqual([
+      'Abscons',
+      'définition 2',
+      902,
+      [0],
+    ]);
   });
 
   it.each([
     ['no vote yet', 3, [[], [], [], [0]], 'Choisir cette définition', false, false],
-    ['a vote on this entry, after others', 2, [[], [], [0, 2, '1'], []], 'Retirer mon vote', false, false],
+    [
+      'a vote on this entry, after others',
+      2,
+      [[], [], [0, 2, '1'], []],
+      'Retirer mon vote',
+      false,
+      false,
+    ],
     ['a vote on another entry', 3, [[], [], ['1'], []], 'Choisir cette définition', true, true],
-    ['a vote on another entry, seen on that entry', 2, [[], [], [1], []], 'Retirer mon vote', false, false],
-  ] as const)('with %s on entry %i: "%s", disabled %s', (_, index, votes, label, disabled, detecte) => {
-    montrer(index, votes.map((v) => [...v]));
-    expect(page.textButton).toBe(label);
-    expect(page.buttondisabled).toBe(disabled);
-    expect(log.mock.calls.some((appel: unknown[]) => appel[0] === 'vote détecté !')).toBe(detecte);
-  });
+    [
+      'a vote on another entry, seen on that entry',
+      2,
+      [[], [], [1], []],
+      'Retirer mon vote',
+      false,
+      false,
+    ],
+  ] as const)(
+    'with %s on entry %i: "%s", disabled %s',
+    (_, index, votes, label, disabled, detecte) => {
+      montrer(
+        index,
+        votes.map((v) => [...v]),
+      );
+      expect(page.textButton).toBe(label);
+      expect(page.buttondisabled).toBe(disabled);
+      expect(log.mock.calls.some((appel: unknown[]) => appel[0] === 'vote détecté !')).toBe(
+        detecte,
+      );
+    },
+  );
 
   it.each([
     ['createVote', [[], [], [0], []]],
     ['deleteVote', [[], [], [0, 1], []]],
   ] as const)('sends %s for this entry and this player only, then goes back once', (op, votes) => {
-    montrer(2, votes.map((v) => [...v]));
+    montrer(
+      2,
+      votes.map((v) => [...v]),
+    );
     page.validate();
     page.validate();
     page.retour();

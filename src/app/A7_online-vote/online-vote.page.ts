@@ -66,7 +66,9 @@ export class A7_OnlineVotePage {
             }
           }
         });
-        this.textButton = this.idVote.some((v) => sameNumber(v, this.joueurEnCours)) ? RETIRER : CHOISIR;
+        this.textButton = this.idVote.some((v) => sameNumber(v, this.joueurEnCours))
+          ? RETIRER
+          : CHOISIR;
       },
     );
   }

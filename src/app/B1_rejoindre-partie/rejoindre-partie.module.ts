@@ -7,7 +7,14 @@ import { RejoindrePartiePageRoutingModule } from './rejoindre-partie-routing.mod
 import { B1_RejoindrePartiePage } from './rejoindre-partie.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonInput, IonButton, RejoindrePartiePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    RejoindrePartiePageRoutingModule,
+  ],
   declarations: [B1_RejoindrePartiePage],
 })
 export class RejoindrePartiePageModule {}

@@ -31,13 +31,25 @@ describe('B1_RejoindrePartiePage', () => {
 
   it.each([
     ['a free place', partie(['Ana', null, 'Cléo'])],
-    ['a place without nom_joueur', { id: 9, joueur: [{ _ID: 1, id_joueur: 0, nom_joueur: 'Ana' }, { _ID: 2, id_joueur: 1 }], manche: [] }],
+    [
+      'a place without nom_joueur',
+      {
+        id: 9,
+        joueur: [
+          { _ID: 1, id_joueur: 0, nom_joueur: 'Ana' },
+          { _ID: 2, id_joueur: 1 },
+        ],
+        manche: [],
+      },
+    ],
   ])('accepts a game with %s: number kept, round 0, turn 0, then the name screen', (_, reponse) => {
     page.numberGame = 482913;
     page.OK();
     service.repondre('getPartie', reponse);
     expect(log).toHaveBeenCalledWith(reponse);
-    expect([service.partieEnCours, service.mancheEnCours, service.tourEnCours]).toEqual([482913, 0, 0]);
+    expect([service.partieEnCours, service.mancheEnCours, service.tourEnCours]).toEqual([
+      482913, 0, 0,
+    ]);
     expect(nav.allees).toEqual([{ chemin: '/add-name', queryParams: undefined }]);
     expect(alertes.alertes).toEqual([]);
   });
@@ -49,7 +61,9 @@ describe('B1_RejoindrePartiePage', () => {
     page.numberGame = 111;
     page.OK();
     service.repondre('getPartie', reponse);
-    expect(alertes.alertes).toEqual([{ header: 'Erreur', message: "Ce numéro de partie n'existe pas !", buttons: ['OK'] }]);
+    expect(alertes.alertes).toEqual([
+      { header: 'Erreur', message: "Ce numéro de partie n'existe pas !", buttons: ['OK'] },
+    ]);
     expect([service.partieEnCours, service.mancheEnCours, service.tourEnCours]).toEqual([5, 1, 2]);
     expect(nav.allees).toEqual([]);
   });

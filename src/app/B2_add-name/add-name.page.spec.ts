@@ -7,7 +7,11 @@ describe('B2_AddNamePage', () => {
   let nav: FauxNav;
   let alertes: FauxAlertes;
   let page: B2_AddNamePage;
-  const plein = { header: 'Erreur', message: "Ce numéro de partie n'existe pas !", buttons: ['OK'] };
+  const plein = {
+    header: 'Erreur',
+    message: "Ce numéro de partie n'existe pas !",
+    buttons: ['OK'],
+  };
 
   beforeEach(() => {
     service = new FauxPartieService();
@@ -21,7 +25,9 @@ describe('B2_AddNamePage', () => {
   it.each([[''], [null]])('refuses an empty name (%j) and sends nothing', (nom) => {
     page.playerName = nom;
     page.OK();
-    expect(alertes.alertes).toEqual([{ header: 'Erreur', message: 'Merci de saisir votre nom !', buttons: ['OK'] }]);
+    expect(alertes.alertes).toEqual([
+      { header: 'Erreur', message: 'Merci de saisir votre nom !', buttons: ['OK'] },
+    ]);
     expect(service.requetes).toEqual([]);
   });
 
@@ -54,18 +60,21 @@ describe('B2_AddNamePage', () => {
     ['getPartie', 500],
     ['updateJoueur', 500],
     ['updateJoueur', 400],
-  ] as const)('after a failed %s (%i) stays, keeps no id, and the next tap reads the game again', (op, status) => {
-    page.playerName = 'Bob';
-    page.OK();
-    if (op === 'updateJoueur') service.repondre('getPartie', partie(['Ana', null, null]));
-    service.echouer(op, status);
-    expect(service.joueurEnCours).toBeUndefined();
-    expect(nav.allees).toEqual([]);
-    expect(alertes.alertes).toEqual([]);
-    page.OK();
-    service.repondre('getPartie', partie(['Ana', 'Cléo', null]));
-    expect(service.envoyees('updateJoueur').at(-1)).toEqual(['Bob', 102]);
-  });
+  ] as const)(
+    'after a failed %s (%i) stays, keeps no id, and the next tap reads the game again',
+    (op, status) => {
+      page.playerName = 'Bob';
+      page.OK();
+      if (op === 'updateJoueur') service.repondre('getPartie', partie(['Ana', null, null]));
+      service.echouer(op, status);
+      expect(service.joueurEnCours).toBeUndefined();
+      expect(nav.allees).toEqual([]);
+      expect(alertes.alertes).toEqual([]);
+      page.OK();
+      service.repondre('getPartie', partie(['Ana', 'Cléo', null]));
+      expect(service.envoyees('updateJoueur').at(-1)).toEqual(['Bob', 102]);
+    },
+  );
 
   it('when another phone named the place first (409), reads the game again and claims the next free place, once', () => {
     page.playerName = 'Bob';

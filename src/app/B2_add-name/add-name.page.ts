@@ -51,7 +51,9 @@ export class B2_AddNamePage {
       service.getPartie(service.partieEnCours!).pipe(
         switchMap((partie) => {
           if (!partie || !Array.isArray(partie.joueur)) return EMPTY;
-          place = (partie.joueur as (PlaceJoueur | null)[]).find((p): p is PlaceJoueur => p !== null && isFree(p));
+          place = (partie.joueur as (PlaceJoueur | null)[]).find(
+            (p): p is PlaceJoueur => p !== null && isFree(p),
+          );
           if (!place) {
             alerteErreur(this.alertController, "Ce numéro de partie n'existe pas !");
             return EMPTY;
@@ -64,7 +66,8 @@ export class B2_AddNamePage {
         this.navController.navigateForward('/loading');
       },
       (erreur) => {
-        if (encore && erreur instanceof HttpErrorResponse && erreur.status === 409) this.reclamer(nom, false);
+        if (encore && erreur instanceof HttpErrorResponse && erreur.status === 409)
+          this.reclamer(nom, false);
         else this.reclamation = false;
       },
     );

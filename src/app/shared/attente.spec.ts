@@ -130,7 +130,10 @@ describe('Attente', () => {
     expect(n).toBe(2);
     expect(attente.enCours).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
-    attente.start(() => EMPTY, () => true);
+    attente.start(
+      () => EMPTY,
+      () => true,
+    );
     vi.advanceTimersByTime(1000);
     expect(attente.enCours).toBe(false);
   });

@@ -38,7 +38,11 @@ export class Attente {
     this.requete = undefined;
   }
 
-  private armer<T>(jeton: number, etape: () => Observable<T>, reponse: (valeur: T) => boolean): void {
+  private armer<T>(
+    jeton: number,
+    etape: () => Observable<T>,
+    reponse: (valeur: T) => boolean,
+  ): void {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       let repondu = false;

@@ -41,7 +41,9 @@ export class FauxAlertes {
 
   /** Runs the handler of the button labelled `texte` of the last alert. */
   toucher(texte: string): void {
-    const bouton = (this.alertes.at(-1)?.buttons ?? []).find((b) => typeof b !== 'string' && b.text === texte);
+    const bouton = (this.alertes.at(-1)?.buttons ?? []).find(
+      (b) => typeof b !== 'string' && b.text === texte,
+    );
     if (!bouton || typeof bouton === 'string') throw new Error(`no button ${texte}`);
     bouton.handler?.(undefined);
   }
@@ -71,5 +73,9 @@ export function places(noms: (string | null)[]): PlaceJoueur[] {
 
 /** A game as getPartie answers it; the rounds have the row ids 10, 11, … */
 export function partie(noms: (string | null)[], nbManches = 2, id: number | string = 123456) {
-  return { id, joueur: places(noms), manche: Array.from({ length: nbManches }, (_, i) => ({ _ID: 10 + i })) };
+  return {
+    id,
+    joueur: places(noms),
+    manche: Array.from({ length: nbManches }, (_, i) => ({ _ID: 10 + i })),
+  };
 }
