@@ -46,7 +46,8 @@ describe('a pass-and-play game on one phone', () => {
   }
 
   async function photo(page: Page, nom: string): Promise<void> {
-    await page.waitForTimeout(350); // let the transition or the sheet settle
+    await calme(page);
+    await imagesSuivantes(page);
     await page.screenshot({ path: `${SHOTS}/${nom}.png` });
   }
 
@@ -120,7 +121,7 @@ describe('a pass-and-play game on one phone', () => {
   async function modeDeconnecte(page: Page): Promise<void> {
     await topScreen(page).locator('#trigger-button').tap();
     const sheet = await feuille(page, 'Mode Déconnecté');
-    await page.waitForTimeout(400);
+    await calme(page);
     await sheet.getByText('Mode Déconnecté').tap();
     await arriver(page, '/add-joueur');
     await plusDeFeuille(page);
@@ -196,7 +197,7 @@ describe('a pass-and-play game on one phone', () => {
     if (nomPhoto) await photo(page, nomPhoto);
     expect(await sheet.getByText('TU VAS LIRE LES DÉFINITIONS PROPOSÉES...').isVisible()).toBe(true);
     expect(await sheet.getByText('PARMI ELLES, SE CACHE LA BONNE DÉFINITION...').isVisible()).toBe(true);
-    await page.waitForTimeout(300);
+    await calme(page);
     await sheet.locator('.annonce').tap();
     await plusDeFeuille(page);
   }
@@ -487,8 +488,8 @@ describe('a pass-and-play game on one phone', () => {
         await sheet.locator('ion-textarea textarea').fill(joueur === 11 ? longue : `${noms[joueur]} : ${mot} ?`);
         if (premier && n === 0) await photo(page, '12-definition');
         await sheet.getByText('Valider', { exact: true }).tap();
-        await expect.poll(() => sheetsOuvertes(page, '.feuille-definition')).toBe(ecrivains.length - n - 1);
       }
+      await expect.poll(() => sheetsOuvertes(page, '.feuille-definition')).toBe(0);
       await fermerAnnonce(page, premier ? '12-annonce' : '');
       // Every player but the game master votes for the first row.
       const ecran = await ouvrirDefinition(page, 0);

@@ -61,7 +61,9 @@ export class ReponsePage implements ViewWillEnter {
         }),
       )
       .subscribe({
-        next: (resultats) => (this.definition = s.findDefinition(resultats ?? []) ?? ''),
+        next: (resultats) => {
+          if (Array.isArray(resultats)) this.definition = s.findDefinition(resultats) ?? '';
+        },
         error: () => undefined,
       });
   }
@@ -93,7 +95,7 @@ export class ReponsePage implements ViewWillEnter {
   private checkEnLigne(): void {
     this.partieService.getPartie(this.partieEnCours!).subscribe({
       next: (partie) => {
-        if (!partie?.joueur || !partie.manche) {
+        if (!Array.isArray(partie?.joueur) || !Array.isArray(partie.manche)) {
           this.switchLance = false;
           return;
         }
