@@ -46,11 +46,10 @@ describe('C1_AddJoueurPage', () => {
     ['the last field empty', ['Ana', 'Bob', '']],
     ['the first field empty', ['', 'Bob']],
     ['a field never typed in', ['Ana', null]],
-  ])('refuses %s with the "Erreur" alert and stores nothing', async (_, textes) => {
+  ])('refuses %s with the "Erreur" alert and stores nothing', (_, textes) => {
     offline.joueurs = [new Joueur(0, 'Avant', 3, '')];
     champs(...textes);
     page.OK();
-    await Promise.resolve();
     expect(alertes).toEqual([{ header: 'Erreur', message: 'Merci de saisir tous les noms de joueurs !', buttons: ['OK'] }]);
     expect(offline.joueurs).toEqual([new Joueur(0, 'Avant', 3, '')]);
     expect(nav.allees).toEqual([]);

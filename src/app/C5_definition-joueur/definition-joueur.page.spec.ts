@@ -49,11 +49,10 @@ describe('C5_DefinitionJoueurPage', () => {
     expect([page.mot, page.idMj, page.indexJoueur]).toEqual(['Abscons', mj, 0]);
   });
 
-  it('counts accepted sheets only, stores each text in its author’s entry, and leaves after the last', async () => {
+  it('counts accepted sheets only, stores each text in its author’s entry, and leaves after the last', () => {
     ouvrir(['Ana', 'Bob', 'Cléo', 'Dan'], 1);
     // The top sheet is the last player's: Dan, then Cléo, then Ana.
     valider(3, '');
-    await Promise.resolve();
     expect(alertes).toEqual([{ header: 'Erreur', message: 'Merci de saisir une définition !', buttons: ['OK'] }]);
     expect([page.indexJoueur, entree(3).definition, feuilles[2].fermetures]).toEqual([0, '', 0]);
 
