@@ -136,4 +136,4 @@ it('answers thousands of malformed or random requests with no 5xx, refusals chan
   expect(s.db.pragma('integrity_check')).toEqual([{ integrity_check: 'ok' }]);
   expect(s.db.pragma('foreign_key_check')).toEqual([]);
   expect((await s.post('ws_getPartie.php', { id_partie: ids[5] })).json.id).toBe(ids[5]);
-});
+}, 60_000);

@@ -67,6 +67,13 @@ export function openRepository(file: string, banque: readonly Mot[]) {
 
   const sql = {
     partie: db.prepare<[number], { id: number; demarree: number }>('SELECT id, demarree FROM partie WHERE id = ?'),
+    // The first free game number from `debut` on, else the first from the lowest on.
+    numeroLibre: db
+      .prepare<{ debut: number }, number>(
+        `SELECT n FROM (SELECT @debut AS n UNION ALL SELECT id + 1 FROM partie WHERE id < 999999 UNION ALL SELECT 100000)
+         WHERE n NOT IN (SELECT id FROM partie) ORDER BY n < @debut, n LIMIT 1`,
+      )
+      .pluck(),
     nouvellePartie: db.prepare<[number]>('INSERT INTO partie (id) VALUES (?)'),
     nouvellePlace: db.prepare<[number, number, string | null]>(
       'INSERT INTO joueur (id_partie, id_joueur, nom_joueur) VALUES (?, ?, ?)',
@@ -146,10 +153,19 @@ export function openRepository(file: string, banque: readonly Mot[]) {
     return { id, joueur: sql.places.all(id), manche: sql.manches.all(id) };
   }
 
+  /** A free 6-digit game number at random; when the draws keep missing, the next free one after a random start. */
+  function numeroLibre(): number {
+    for (let essai = 0; essai < 100; essai++) {
+      const id = randomInt(100000, 1000000);
+      if (!sql.partie.get(id)) return id;
+    }
+    const id = sql.numeroLibre.get({ debut: randomInt(100000, 1000000) });
+    if (id === undefined) throw Object.assign(new Error('plus de numéro de partie libre'), { statusCode: 503 });
+    return id;
+  }
+
   const createPartie = transaction((nomHote: string, nbPlaces: number, nbManches: number): number => {
-    let id: number;
-    do id = randomInt(100000, 1000000);
-    while (sql.partie.get(id));
+    const id = numeroLibre();
     sql.nouvellePartie.run(id);
     for (let place = 0; place < nbPlaces; place++) sql.nouvellePlace.run(id, place, place === 0 ? nomHote : null);
     for (let manche = 0; manche < nbManches; manche++) sql.nouvelleManche.run(id, manche);

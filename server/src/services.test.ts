@@ -1,4 +1,7 @@
 import { readFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { MOTS_RARES, RequestLogEntry, buildApp } from './app';
@@ -50,6 +53,34 @@ describe('game web service', () => {
       expect(numeros.every((n) => n >= 100000 && n <= 999999)).toBe(true);
       expect(numeros.slice(1).some((n, i) => n !== numeros[i] + 1)).toBe(true);
     });
+
+    it.each([
+      ['the number 345678', [345678]],
+      ['the lowest number', [100000]],
+      ['the highest number', [999999]],
+      ['no number', []],
+    ])(
+      'with %s left free, gives what is left, then answers 503 changing nothing',
+      async (_, libres) => {
+        const remplir = new Database(s.database);
+        remplir.pragma('synchronous = OFF');
+        remplir
+          .prepare(
+            `WITH RECURSIVE n(id) AS (SELECT 100000 UNION ALL SELECT id + 1 FROM n WHERE id < 999999)
+             INSERT INTO partie (id) SELECT id FROM n WHERE id NOT IN (SELECT value FROM json_each(?))`,
+          )
+          .run(JSON.stringify(libres));
+        remplir.close();
+        const donnes = [];
+        for (const _ of libres) donnes.push(await s.creer('A', 2, 1));
+        expect(donnes).toEqual(libres);
+        const lignes = () => s.db.prepare('SELECT (SELECT count(*) FROM partie) + (SELECT count(*) FROM joueur)').pluck().get();
+        const avant = lignes();
+        expect((await s.put({ joueur: [hote('A'), null], manche: [null] })).status).toBe(503);
+        expect(lignes()).toBe(avant);
+      },
+      30_000,
+    );
 
     it('keeps a name as typed: blanks, accents, "&&", "=", "+" and "%"', async () => {
       const nom = '  Hélène && Zoé = 1+1 % ';
@@ -388,6 +419,35 @@ describe('game web service', () => {
         ['C', 1],
       ]);
       await refuse(404, () => s.post('ws_getScores.php', { id: id === 999999 ? 100000 : id + 1 }));
+    });
+  });
+
+  describe('ids sent with a million leading zeros', () => {
+    setFlagsFromString('--expose-gc');
+    const gc: () => void = runInNewContext('gc');
+    const zeros = (k: number, v: number) => '0'.repeat(k) + v;
+
+    it.each<[string, string, (p: { id: number; manche: number; tour: number }, k: number) => Record<string, string>]>([
+      ['getPartie', 'ws_getPartie.php', ({ id }, k) => ({ id_partie: zeros(k, id) })],
+      ['getTour', 'ws_getTour.php', ({ manche }, k) => ({ id_manche: zeros(k, manche) })],
+      ['getResultat', 'ws_getResultat.php', ({ tour }, k) => ({ id_tour: zeros(k / 2, tour), id_joueur: zeros(k / 2, 1) })],
+      ['getAllResultat', 'ws_getAllResultat.php', ({ tour }, k) => ({ id_tour: zeros(k, tour) })],
+      [
+        'checkDefinitions',
+        'ws_checkDefinition.php',
+        ({ id }, k) => ({ id: zeros(k / 2, id), mancheEnCours: zeros(k / 4, 0), tourEnCours: zeros(k / 4, 0) }),
+      ],
+      ['getScores', 'ws_getScores.php', ({ id }, k) => ({ id: zeros(k, id) })],
+    ])('%s reads them by value and keeps none of them in memory', async (_, script, corps) => {
+      const { id, partie, tours } = await s.partieDemarree(['A', 'B'], 1);
+      const ids = { id, manche: partie.manche[0]._ID, tour: tours[0][0]._ID };
+      const attendu = await s.post(script, corps(ids, 0));
+      expect(attendu.status).toBe(200);
+      gc();
+      const avant = process.memoryUsage().heapUsed;
+      for (let i = 0; i < 12; i++) expect(await s.post(script, corps(ids, 1_000_000 - 4 * i))).toEqual(attendu);
+      gc();
+      expect(process.memoryUsage().heapUsed - avant).toBeLessThan(4_000_000);
     });
   });
 

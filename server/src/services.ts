@@ -163,7 +163,8 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
       async (request, reply) => {
         const champs = request.body as Champs;
         if (!op.lecture) return reply.send(op.repondre(repository, champs));
-        const cle = op.operation + '?' + cles.map((k) => champs[k]).join('&');
+        // Keyed by the values read, not the texts sent: a million leading zeros must not stay in memory.
+        const cle = op.operation + '?' + cles.map((k) => n(champs[k])).join('&');
         const json = lectures(cle, () => op.repondre(repository, champs));
         return json === '' ? reply.send() : reply.type('application/json; charset=utf-8').send(json);
       },
