@@ -61,7 +61,9 @@ describe('a pass-and-play game on one phone', () => {
 
   /** Two frames: the screen has shown what the last tap changed. */
   async function imagesSuivantes(page: Page): Promise<void> {
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
   }
 
   async function sheetsOuvertes(page: Page, genre = ''): Promise<number> {
@@ -74,7 +76,9 @@ describe('a pass-and-play game on one phone', () => {
 
   /** Waits until no transition or sheet animation is running. */
   async function calme(page: Page): Promise<void> {
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
   }
 
   /** The screen of `path` is on top and its transition is over. */
@@ -109,7 +113,9 @@ describe('a pass-and-play game on one phone', () => {
     await alerte.waitFor({ state: 'detached' });
   }
 
-  async function nomsDesChamps(page: Page): Promise<{ placeholder: string | null; valeur: string }[]> {
+  async function nomsDesChamps(
+    page: Page,
+  ): Promise<{ placeholder: string | null; valeur: string }[]> {
     return topScreen(page)
       .locator('ion-input')
       .evaluateAll((champs: HTMLIonInputElement[]) =>
@@ -143,11 +149,18 @@ describe('a pass-and-play game on one phone', () => {
 
   async function banniere(page: Page, texte: string): Promise<void> {
     await arriver(page, '/current-manche');
-    await expect.poll(async () => (await topScreen(page).locator('h1').innerText()).trim()).toBe(texte);
+    await expect
+      .poll(async () => (await topScreen(page).locator('h1').innerText()).trim())
+      .toBe(texte);
   }
 
   /** The game-master screen: who is named, then the word sheet, a redraw or not, and the check mark. */
-  async function maitreDuJeu(page: Page, redraw: boolean, nom: string, photos = ''): Promise<string> {
+  async function maitreDuJeu(
+    page: Page,
+    redraw: boolean,
+    nom: string,
+    photos = '',
+  ): Promise<string> {
     await arriver(page, '/select-mj');
     const ecran = topScreen(page);
     await expect.poll(async () => (await ecran.locator('h1').innerText()).trim()).toBe(nom);
@@ -187,7 +200,9 @@ describe('a pass-and-play game on one phone', () => {
       }
       await sheet.locator('ion-textarea textarea').fill(texte(joueur));
       await sheet.getByText('Valider', { exact: true }).tap();
-      await expect.poll(() => sheetsOuvertes(page, '.feuille-definition')).toBe(attendus.length - n - 1);
+      await expect
+        .poll(() => sheetsOuvertes(page, '.feuille-definition'))
+        .toBe(attendus.length - n - 1);
     }
   }
 
@@ -195,8 +210,12 @@ describe('a pass-and-play game on one phone', () => {
     await arriver(page, '/propositions');
     const sheet = await feuille(page, 'MAÎTRE DU JEU');
     if (nomPhoto) await photo(page, nomPhoto);
-    expect(await sheet.getByText('TU VAS LIRE LES DÉFINITIONS PROPOSÉES...').isVisible()).toBe(true);
-    expect(await sheet.getByText('PARMI ELLES, SE CACHE LA BONNE DÉFINITION...').isVisible()).toBe(true);
+    expect(await sheet.getByText('TU VAS LIRE LES DÉFINITIONS PROPOSÉES...').isVisible()).toBe(
+      true,
+    );
+    expect(await sheet.getByText('PARMI ELLES, SE CACHE LA BONNE DÉFINITION...').isVisible()).toBe(
+      true,
+    );
     await calme(page);
     await sheet.locator('.annonce').tap();
     await plusDeFeuille(page);
@@ -215,7 +234,9 @@ describe('a pass-and-play game on one phone', () => {
     await topScreen(page).locator('.definition').nth(index).tap();
     await arriver(page, '/vote-joueur');
     const ecran = topScreen(page);
-    await expect.poll(async () => (await ecran.locator('h1').innerText()).trim()).toBe(`Définition n°${index + 1}`);
+    await expect
+      .poll(async () => (await ecran.locator('h1').innerText()).trim())
+      .toBe(`Définition n°${index + 1}`);
     return ecran;
   }
 
@@ -225,7 +246,9 @@ describe('a pass-and-play game on one phone', () => {
     await topScreen(page).locator('.definition').first().waitFor();
   }
 
-  async function puces(ecran: Locator): Promise<{ nom: string; marque: boolean; desactive: boolean }[]> {
+  async function puces(
+    ecran: Locator,
+  ): Promise<{ nom: string; marque: boolean; desactive: boolean }[]> {
     return ecran.locator('ion-chip').evaluateAll((chips: HTMLIonChipElement[]) =>
       chips.map((c) => ({
         nom: c.innerText.trim(),
@@ -239,7 +262,9 @@ describe('a pass-and-play game on one phone', () => {
     return topScreen(page)
       .locator('.definition')
       .evaluateAll((lignes) =>
-        lignes.map((l) => [...l.querySelectorAll('ion-chip')].map((c) => (c as HTMLElement).innerText.trim())),
+        lignes.map((l) =>
+          [...l.querySelectorAll('ion-chip')].map((c) => (c as HTMLElement).innerText.trim()),
+        ),
       );
   }
 
@@ -259,7 +284,9 @@ describe('a pass-and-play game on one phone', () => {
     const avant = (await puces(ecran)).find((p) => p.nom === nom)!;
     expect(avant.desactive).toBe(false);
     await ecran.locator('ion-chip', { hasText: nom }).tap();
-    await expect.poll(async () => (await puces(ecran)).find((p) => p.nom === nom)!.marque).toBe(!avant.marque);
+    await expect
+      .poll(async () => (await puces(ecran)).find((p) => p.nom === nom)!.marque)
+      .toBe(!avant.marque);
   }
 
   async function voter(page: Page, index: number, nom: string): Promise<void> {
@@ -277,7 +304,10 @@ describe('a pass-and-play game on one phone', () => {
     };
   }
 
-  async function resultats(page: Page, nomPhoto: string): Promise<{ gagnant: string; lignes: string[] }> {
+  async function resultats(
+    page: Page,
+    nomPhoto: string,
+  ): Promise<{ gagnant: string; lignes: string[] }> {
     await arriver(page, '/winner-resultat');
     const sheet = await feuille(page, 'LE GRAND GAGNANT EST');
     const gagnant = (await sheet.locator('.nom-gagnant').innerText()).trim();
@@ -344,7 +374,8 @@ describe('a pass-and-play game on one phone', () => {
         if (premier) await photo(page, '3-definition');
         // The sheets stack in player order: the last player but the game master writes first.
         const ecrivains = [2, 1, 0].filter((j) => j !== mj);
-        const texte = (j: number) => `${noms[j]} dit : ${mot} est un oiseau de la manche ${manche + 1}`;
+        const texte = (j: number) =>
+          `${noms[j]} dit : ${mot} est un oiseau de la manche ${manche + 1}`;
         await ecrireDefinitions(page, noms, ecrivains, texte, premier);
 
         await fermerAnnonce(page, premier ? '3-annonce' : '');
@@ -414,7 +445,9 @@ describe('a pass-and-play game on one phone', () => {
     expect(fin.gagnant).toBe(attendu[0].split(' ')[0]);
     await photo(page, '3-resultats');
     const pointsVus = log.filter((l) => l.startsWith('point '));
-    expect(pointsVus.length).toBe(votes.filter((v) => v.auteur === v.mj || v.auteur !== v.votant).length);
+    expect(pointsVus.length).toBe(
+      votes.filter((v) => v.auteur === v.mj || v.auteur !== v.votant).length,
+    );
 
     // REJOUER: the home screen alone, then a second, shorter game without any of the first.
     await topScreen(page).getByText('REJOUER').tap();
@@ -485,7 +518,9 @@ describe('a pass-and-play game on one phone', () => {
       const ecrivains = [...noms.keys()].reverse().filter((j) => j !== mj);
       for (const [n, joueur] of ecrivains.entries()) {
         const sheet = await feuille(page, noms[joueur]);
-        await sheet.locator('ion-textarea textarea').fill(joueur === 11 ? longue : `${noms[joueur]} : ${mot} ?`);
+        await sheet
+          .locator('ion-textarea textarea')
+          .fill(joueur === 11 ? longue : `${noms[joueur]} : ${mot} ?`);
         if (premier && n === 0) await photo(page, '12-definition');
         await sheet.getByText('Valider', { exact: true }).tap();
       }
@@ -537,8 +572,16 @@ describe('a pass-and-play game on one phone', () => {
     await page.goto(server.url + '/select-avatar?number=20&playerIndex=3');
     const ecran = topScreen(page);
     await ecran.getByText('Sélection avatar').waitFor();
-    await expect.poll(() => ecran.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.naturalWidth > 0).length)).toBe(21);
-    const marques = await ecran.locator('.avatar').evaluateAll((b) => b.map((x) => x.classList.contains('marque')));
+    await expect
+      .poll(() =>
+        ecran
+          .locator('img')
+          .evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((i) => i.naturalWidth > 0).length),
+      )
+      .toBe(21);
+    const marques = await ecran
+      .locator('.avatar')
+      .evaluateAll((b) => b.map((x) => x.classList.contains('marque')));
     expect(marques.indexOf(true)).toBe(20);
     expect(marques.filter(Boolean)).toHaveLength(1);
     await photo(page, 'avatars');

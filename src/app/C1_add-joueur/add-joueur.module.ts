@@ -7,7 +7,15 @@ import { AddJoueurPageRoutingModule } from './add-joueur-routing.module';
 import { C1_AddJoueurPage } from './add-joueur.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonRange, IonInput, IonButton, AddJoueurPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    IonRange,
+    IonInput,
+    IonButton,
+    AddJoueurPageRoutingModule,
+  ],
   declarations: [C1_AddJoueurPage],
 })
 export class AddJoueurPageModule {}

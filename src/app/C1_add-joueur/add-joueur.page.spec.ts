@@ -14,7 +14,9 @@ describe('C1_AddJoueurPage', () => {
 
   /** The name fields as the screen shows them. */
   const champs = (...textes: (string | null)[]) =>
-    (page.champs = { map: (f: (c: IonInput) => string) => textes.map((value) => f({ value } as IonInput)) } as unknown as QueryList<IonInput>);
+    (page.champs = {
+      map: (f: (c: IonInput) => string) => textes.map((value) => f({ value } as IonInput)),
+    } as unknown as QueryList<IonInput>);
 
   beforeEach(() => {
     offline = new OfflineService();
@@ -50,7 +52,9 @@ describe('C1_AddJoueurPage', () => {
     offline.joueurs = [new Joueur(0, 'Avant', 3, '')];
     champs(...textes);
     page.OK();
-    expect(alertes).toEqual([{ header: 'Erreur', message: 'Merci de saisir tous les noms de joueurs !', buttons: ['OK'] }]);
+    expect(alertes).toEqual([
+      { header: 'Erreur', message: 'Merci de saisir tous les noms de joueurs !', buttons: ['OK'] },
+    ]);
     expect(offline.joueurs).toEqual([new Joueur(0, 'Avant', 3, '')]);
     expect(nav.allees).toEqual([]);
   });
@@ -58,7 +62,11 @@ describe('C1_AddJoueurPage', () => {
   it('builds the players as typed, blanks and twins included, and goes on to the rounds', () => {
     champs('Ana', '  ', 'Ana');
     page.OK();
-    expect(offline.joueurs).toEqual([new Joueur(0, 'Ana', 0, ''), new Joueur(1, '  ', 0, ''), new Joueur(2, 'Ana', 0, '')]);
+    expect(offline.joueurs).toEqual([
+      new Joueur(0, 'Ana', 0, ''),
+      new Joueur(1, '  ', 0, ''),
+      new Joueur(2, 'Ana', 0, ''),
+    ]);
     expect(alertes).toEqual([]);
     expect(nav.allees).toEqual([{ chemin: '/add-manche', queryParams: undefined }]);
   });

@@ -20,7 +20,11 @@ export class C2_AddManchePage {
 
   /** Builds the whole game anew and starts it at round 0, turn 0. */
   nbManches(value: number): void {
-    this.offline.manches.splice(0, this.offline.manches.length, ...creerManches(this.offline.joueurs.length, value));
+    this.offline.manches.splice(
+      0,
+      this.offline.manches.length,
+      ...creerManches(this.offline.joueurs.length, value),
+    );
     this.offline.mancheEnCours = 0;
     this.offline.toursEnCours = 0;
   }

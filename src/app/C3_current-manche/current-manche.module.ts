@@ -8,7 +8,14 @@ import { CurrentManchePageRoutingModule } from './current-manche-routing.module'
 import { C3_CurrentManchePage } from './current-manche.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, RouterLink, IonRouterLink, IonContent, CurrentManchePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterLink,
+    IonRouterLink,
+    IonContent,
+    CurrentManchePageRoutingModule,
+  ],
   declarations: [C3_CurrentManchePage],
 })
 export class CurrentManchePageModule {}

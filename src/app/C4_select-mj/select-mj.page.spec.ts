@@ -42,15 +42,25 @@ describe('C4_SelectMjPage', () => {
     ['0', 0, 'Abscons', 'Difficile à comprendre'],
     ['just below 1', 1 - Number.EPSILON / 2, 'Zinzolin', 'Violet rougeâtre'],
     ['0.5', 0.5, 'Nyctalope', 'Qui voit la nuit'],
-  ])('draws with the random source at %s the entry of index ⌊u × N⌋, word and true definition together', (_, u, mot, def) => {
-    hasard(u);
-    page.ionViewWillEnter();
-    expect([page.mot, tour().mot_choisi, offline.definition]).toEqual([mot, mot, def]);
-  });
+  ])(
+    'draws with the random source at %s the entry of index ⌊u × N⌋, word and true definition together',
+    (_, u, mot, def) => {
+      hasard(u);
+      page.ionViewWillEnter();
+      expect([page.mot, tour().mot_choisi, offline.definition]).toEqual([mot, mot, def]);
+    },
+  );
 
   it('names the game masters in the order of the players, the same in every round', () => {
     const noms: string[] = [];
-    for (const [manche, t] of [[0, 0], [0, 1], [0, 2], [1, 0], [1, 1], [1, 2]]) {
+    for (const [manche, t] of [
+      [0, 0],
+      [0, 1],
+      [0, 2],
+      [1, 0],
+      [1, 1],
+      [1, 2],
+    ]) {
       offline.mancheEnCours = manche;
       offline.toursEnCours = t;
       page.ionViewWillEnter();

@@ -7,7 +7,15 @@ import { DefinitionJoueurPageRoutingModule } from './definition-joueur-routing.m
 import { C5_DefinitionJoueurPage } from './definition-joueur.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonModal, IonTextarea, IonButton, DefinitionJoueurPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    IonModal,
+    IonTextarea,
+    IonButton,
+    DefinitionJoueurPageRoutingModule,
+  ],
   declarations: [C5_DefinitionJoueurPage],
 })
 export class DefinitionJoueurPageModule {}

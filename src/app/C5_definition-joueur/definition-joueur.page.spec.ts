@@ -36,28 +36,41 @@ describe('C5_DefinitionJoueurPage', () => {
     page.dismiss(p);
   }
 
-  const entree = (p: number) => offline.manches[0].tours[offline.toursEnCours].resultat.find((r) => r.id_joueur === p)!;
+  const entree = (p: number) =>
+    offline.manches[0].tours[offline.toursEnCours].resultat.find((r) => r.id_joueur === p)!;
 
   it.each([
     [2, 0, ['J1']],
     [4, 1, ['J0', 'J2', 'J3']],
     [12, 0, ['J1', 'J2', 'J3', 'J4', 'J5', 'J6', 'J7', 'J8', 'J9', 'J10', 'J11']],
     [12, 11, ['J0', 'J1', 'J2', 'J3', 'J4', 'J5', 'J6', 'J7', 'J8', 'J9', 'J10']],
-  ])('%i players, game master %i: one sheet per other player, in list order', (n, mj, ecrivains) => {
-    ouvrir(Array.from({ length: n }, (_, i) => `J${i}`), mj);
-    expect(page.ecrivains.map((j) => j.nom_joueur)).toEqual(ecrivains);
-    expect([page.mot, page.idMj, page.indexJoueur]).toEqual(['Abscons', mj, 0]);
-  });
+  ])(
+    '%i players, game master %i: one sheet per other player, in list order',
+    (n, mj, ecrivains) => {
+      ouvrir(
+        Array.from({ length: n }, (_, i) => `J${i}`),
+        mj,
+      );
+      expect(page.ecrivains.map((j) => j.nom_joueur)).toEqual(ecrivains);
+      expect([page.mot, page.idMj, page.indexJoueur]).toEqual(['Abscons', mj, 0]);
+    },
+  );
 
   it('counts accepted sheets only, stores each text in its author’s entry, and leaves after the last', () => {
     ouvrir(['Ana', 'Bob', 'Cléo', 'Dan'], 1);
     // The top sheet is the last player's: Dan, then Cléo, then Ana.
     valider(3, '');
-    expect(alertes).toEqual([{ header: 'Erreur', message: 'Merci de saisir une définition !', buttons: ['OK'] }]);
+    expect(alertes).toEqual([
+      { header: 'Erreur', message: 'Merci de saisir une définition !', buttons: ['OK'] },
+    ]);
     expect([page.indexJoueur, entree(3).definition, feuilles[2].fermetures]).toEqual([0, '', 0]);
 
     valider(3, 'Un oiseau');
-    expect([page.indexJoueur, entree(3).definition, feuilles[2].fermetures]).toEqual([1, 'Un oiseau', 1]);
+    expect([page.indexJoueur, entree(3).definition, feuilles[2].fermetures]).toEqual([
+      1,
+      'Un oiseau',
+      1,
+    ]);
     valider(3, 'encore'); // a sheet already accepted counts once
     expect([page.indexJoueur, entree(3).definition]).toEqual([1, 'Un oiseau']);
 
@@ -66,7 +79,12 @@ describe('C5_DefinitionJoueurPage', () => {
     expect(nav.allees.map((a) => a.chemin)).toEqual(['/propositions']);
     expect(page.indexJoueur).toBe(0);
     expect(feuilles.map((f) => f.fermetures)).toEqual([1, 1, 1]);
-    expect([0, 1, 2, 3].map((p) => entree(p).definition)).toEqual(['Un oiseau', '', '   ', 'Un oiseau']);
+    expect([0, 1, 2, 3].map((p) => entree(p).definition)).toEqual([
+      'Un oiseau',
+      '',
+      '   ',
+      'Un oiseau',
+    ]);
     expect(alertes).toHaveLength(1);
   });
 
@@ -77,7 +95,10 @@ describe('C5_DefinitionJoueurPage', () => {
     expect(nav.allees).toEqual([]);
     valider(1, 'def 1');
     expect(nav.allees.map((a) => a.chemin)).toEqual(['/propositions']);
-    expect(noms.map((_, p) => entree(p).definition)).toEqual(['', ...noms.slice(1).map((_, i) => `def ${i + 1}`)]);
+    expect(noms.map((_, p) => entree(p).definition)).toEqual([
+      '',
+      ...noms.slice(1).map((_, i) => `def ${i + 1}`),
+    ]);
     const autres = offline.manches.flatMap((m, i) => m.tours.filter((_, t) => i !== 0 || t !== 0));
     expect(autres.every((t) => t.resultat.every((r) => r.definition === ''))).toBe(true);
   });

@@ -15,7 +15,9 @@ describe('C6_PropositionsPage', () => {
     offline.toursEnCours = 1;
     const tour = offline.manches[0].tours[1];
     tour.mot_choisi = 'Abscons';
-    tour.resultat.filter((r) => r.id_joueur !== 1).forEach((r) => (r.definition = `def de ${r.id_joueur}`));
+    tour.resultat
+      .filter((r) => r.id_joueur !== 1)
+      .forEach((r) => (r.definition = `def de ${r.id_joueur}`));
     offline.definition = 'Difficile à comprendre';
     nav = new NavEnregistree();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -28,7 +30,9 @@ describe('C6_PropositionsPage', () => {
     const tour = offline.manches[0].tours[1];
     expect(page.resultats).toBe(tour.resultat);
     expect(tour.resultat.map((r) => r.definition)).toEqual(
-      tour.resultat.map((r) => (r.id_joueur === 1 ? 'Difficile à comprendre' : `def de ${r.id_joueur}`)),
+      tour.resultat.map((r) =>
+        r.id_joueur === 1 ? 'Difficile à comprendre' : `def de ${r.id_joueur}`,
+      ),
     );
     expect(offline.manches[1].tours[1].resultat.every((r) => r.definition === '')).toBe(true);
     expect(log.mock.calls).toEqual([[offline.joueurs], [tour.resultat]]);

@@ -11,32 +11,46 @@ describe('C7_VoteJoueurPage', () => {
     offline = partieHorsLigne(['Ana', 'Bob', 'Cléo', 'Dan'], 2);
     const tour = offline.manches[0].tours[0];
     tour.mot_choisi = 'Abscons';
-    tour.resultat.sort((a, b) => [2, 0, 1, 3].indexOf(a.id_joueur) - [2, 0, 1, 3].indexOf(b.id_joueur));
+    tour.resultat.sort(
+      (a, b) => [2, 0, 1, 3].indexOf(a.id_joueur) - [2, 0, 1, 3].indexOf(b.id_joueur),
+    );
     tour.resultat.forEach((r) => (r.definition = `def ${r.id_joueur}`));
     tour.resultat[2].id_vote.push(1); // Bob voted for entry 2
     nav = new NavEnregistree();
   });
 
   function ouvrir(index: string): C7_VoteJoueurPage {
-    const page = new C7_VoteJoueurPage(offline, new RouteDeTest({ indexDefinition: index }).route, nav.controller);
+    const page = new C7_VoteJoueurPage(
+      offline,
+      new RouteDeTest({ indexDefinition: index }).route,
+      nav.controller,
+    );
     page.ngOnInit();
     return page;
   }
 
   it('shows the entry of indexDefinition with the turn’s word', () => {
     const page = ouvrir('1');
-    expect([page.indexDefinition, page.definition, page.mot, page.idMj]).toEqual([1, 'def 0', 'Abscons', 0]);
+    expect([page.indexDefinition, page.definition, page.mot, page.idMj]).toEqual([
+      1,
+      'def 0',
+      'Abscons',
+      0,
+    ]);
   });
 
   it.each([
     ['1', [true, true, false, false], []],
     ['2', [true, false, false, false], [1]],
     ['3', [true, true, false, false], []],
-  ])('on entry %s: the game master and the players who voted elsewhere are disabled', (index, bloques, marques) => {
-    const page = ouvrir(index);
-    expect(page.bloques).toEqual(bloques);
-    expect([0, 1, 2, 3].filter((k) => page.marque(k))).toEqual(marques);
-  });
+  ])(
+    'on entry %s: the game master and the players who voted elsewhere are disabled',
+    (index, bloques, marques) => {
+      const page = ouvrir(index);
+      expect(page.bloques).toEqual(bloques);
+      expect([0, 1, 2, 3].filter((k) => page.marque(k))).toEqual(marques);
+    },
+  );
 
   it('a tap adds the vote at the end, a second withdraws it; the other voters keep their order', () => {
     const page = ouvrir('2');

@@ -44,7 +44,9 @@ export class C7_VoteJoueurPage implements OnInit {
     this.resultat = tour.resultat[this.indexDefinition];
     this.definition = this.resultat.definition;
     this.joueurs = this.offline.joueurs;
-    this.bloques = this.joueurs.map((j) => voteBloque(tour.resultat, this.indexDefinition, j.id_joueur, this.idMj));
+    this.bloques = this.joueurs.map((j) =>
+      voteBloque(tour.resultat, this.indexDefinition, j.id_joueur, this.idMj),
+    );
   }
 
   marque(idJoueur: number): boolean {

@@ -19,7 +19,12 @@ describe('ReponsePage', () => {
 
   /** A new answer screen, shown with these query parameters. */
   function montrer(offline: OfflineService, params = {}): ReponsePage {
-    const page = new ReponsePage(new RouteDeTest(params).route, nav.controller, offline, ws.service);
+    const page = new ReponsePage(
+      new RouteDeTest(params).route,
+      nav.controller,
+      offline,
+      ws.service,
+    );
     page.ionViewWillEnter();
     return page;
   }
@@ -93,7 +98,10 @@ describe('ReponsePage', () => {
       expect(ws.envoyees('getPartie')).toEqual([[123456]]);
       ws.repondre('getPartie', quatrePlaces());
       expect(ws.envoyees('getTour')).toEqual([[11]]);
-      ws.repondre('getTour', [0, 1, 2, 3].map((i) => ({ _ID: 50 + i, mot_choisi: `mot ${i}` })));
+      ws.repondre(
+        'getTour',
+        [0, 1, 2, 3].map((i) => ({ _ID: 50 + i, mot_choisi: `mot ${i}` })),
+      );
       expect(page.mot).toBe('mot 2');
       expect(ws.envoyees('getAllResultat')).toEqual([[52]]);
       ws.repondre('getAllResultat', [
@@ -104,10 +112,16 @@ describe('ReponsePage', () => {
     });
 
     it.each([
-      ['a failed definitions request', (w: FauxPartieService) => w.echouer('getAllResultat'), 'mot 0', ''],
+      [
+        'a failed definitions request',
+        (w: FauxPartieService) => w.echouer('getAllResultat'),
+        'mot 0',
+        '',
+      ],
       [
         'no entry of author 999',
-        (w: FauxPartieService) => w.repondre('getAllResultat', [{ _ID: 1, definition: 'x', id_joueur: 2, id_vote: [] }]),
+        (w: FauxPartieService) =>
+          w.repondre('getAllResultat', [{ _ID: 1, definition: 'x', id_joueur: 2, id_vote: [] }]),
         'mot 0',
         '',
       ],
@@ -163,7 +177,10 @@ describe('ReponsePage', () => {
 
     it.each([
       ['a failed request', (w: FauxPartieService) => w.echouer('getPartie')],
-      ['a reply without a game', (w: FauxPartieService) => w.repondre('getPartie', null, 'derniere')],
+      [
+        'a reply without a game',
+        (w: FauxPartieService) => w.repondre('getPartie', null, 'derniere'),
+      ],
     ])('%s on a tap changes nothing, and the next tap tries again', (_, echec) => {
       ws.tourEnCours = 3;
       const page = montrer(offline(), { status: 'online' });
@@ -179,7 +196,12 @@ describe('ReponsePage', () => {
     });
 
     it('uses the game number copied when the screen was made', () => {
-      const page = new ReponsePage(new RouteDeTest({ status: 'online' }).route, nav.controller, offline(), ws.service);
+      const page = new ReponsePage(
+        new RouteDeTest({ status: 'online' }).route,
+        nav.controller,
+        offline(),
+        ws.service,
+      );
       ws.partieEnCours = 999999;
       page.ionViewWillEnter();
       page.check();

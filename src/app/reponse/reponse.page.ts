@@ -114,7 +114,9 @@ export class ReponsePage implements ViewWillEnter {
           console.log('nouvelle manche !');
           this.navController.navigateForward('/current-manche-online');
         } else {
-          this.navController.navigateForward('/winner-resultat', { queryParams: { status: 'online' } });
+          this.navController.navigateForward('/winner-resultat', {
+            queryParams: { status: 'online' },
+          });
         }
       },
       error: () => (this.switchLance = false),

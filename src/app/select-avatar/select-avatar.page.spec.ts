@@ -34,13 +34,19 @@ describe('SelectAvatarPage', () => {
   });
 
   it.each([
-    [{ number: '3', playerIndex: '2' }, { playerIndex: '2', number: 0 }],
+    [
+      { number: '3', playerIndex: '2' },
+      { playerIndex: '2', number: 0 },
+    ],
     [{ number: '3' }, { number: 0 }],
-  ])('a tap marks the picture and hands its index to the players screen (%o)', (params, queryParams) => {
-    const page = ouvrir(params);
-    page.select(0);
-    expect(page.estMarque(0)).toBe(true);
-    expect(nav.allees).toEqual([{ chemin: '/add-joueur', queryParams }]);
-    expect(console.log).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'a tap marks the picture and hands its index to the players screen (%o)',
+    (params, queryParams) => {
+      const page = ouvrir(params);
+      page.select(0);
+      expect(page.estMarque(0)).toBe(true);
+      expect(nav.allees).toEqual([{ chemin: '/add-joueur', queryParams }]);
+      expect(console.log).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -11,7 +11,10 @@ import { queryParam } from '../shared/route-params';
   standalone: false,
 })
 export class SelectAvatarPage implements OnInit {
-  readonly avatars = Array.from({ length: 21 }, (_, i) => '../assets/avatars/adventurer-' + i + '.png');
+  readonly avatars = Array.from(
+    { length: 21 },
+    (_, i) => '../assets/avatars/adventurer-' + i + '.png',
+  );
   /** Index of the marked picture, as received (text) or as tapped (number). */
   selection: string | number | null = null;
   private playerIndex: string | null = null;
@@ -35,7 +38,10 @@ export class SelectAvatarPage implements OnInit {
   select(index: number): void {
     this.selection = index;
     this.logParametres();
-    const queryParams = this.playerIndex === null ? { number: index } : { playerIndex: this.playerIndex, number: index };
+    const queryParams =
+      this.playerIndex === null
+        ? { number: index }
+        : { playerIndex: this.playerIndex, number: index };
     this.navController.navigateForward('/add-joueur', { queryParams });
   }
 

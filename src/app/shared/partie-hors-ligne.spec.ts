@@ -6,7 +6,9 @@ const ordre = (resultats: Resultat[]) => resultats.map((r) => r.id_joueur).join(
 describe('creerJoueurs', () => {
   it('gives each name its position as id, score 0 and no avatar, names kept as typed', () => {
     const joueurs = creerJoueurs(['Ana', '   ', 'Ana']);
-    expect(joueurs.map((j) => [j.id_joueur, j.nom_joueur, j.score_joueur, j.avatar_joueur])).toEqual([
+    expect(
+      joueurs.map((j) => [j.id_joueur, j.nom_joueur, j.score_joueur, j.avatar_joueur]),
+    ).toEqual([
       [0, 'Ana', 0, ''],
       [1, '   ', 0, ''],
       [2, 'Ana', 0, ''],
@@ -24,24 +26,31 @@ describe('creerManches', () => {
     [2, 10],
     [3, 10],
     [12, 10],
-  ])('%i players, %i rounds: one turn per player, its game master, one empty entry per player', (n, r) => {
-    const manches = creerManches(n, r);
-    expect(manches).toHaveLength(r);
-    expect(manches.flatMap((m) => m.tours)).toHaveLength(n * r);
-    for (const manche of manches) {
-      expect([manche._ID, manche._ID_PARTIE]).toEqual([0, 0]);
-      expect(manche.tours.map((t) => t.id_mj)).toEqual([...Array(n).keys()]);
-      for (const tour of manche.tours) {
-        expect([tour.mot_choisi, tour._ID]).toEqual(['', 0]);
-        expect(tour.resultat.map((e) => e.id_joueur).sort((a, b) => a - b)).toEqual([...Array(n).keys()]);
-        expect(tour.resultat.every((e) => e.definition === '' && e.id_vote.length === 0)).toBe(true);
+  ])(
+    '%i players, %i rounds: one turn per player, its game master, one empty entry per player',
+    (n, r) => {
+      const manches = creerManches(n, r);
+      expect(manches).toHaveLength(r);
+      expect(manches.flatMap((m) => m.tours)).toHaveLength(n * r);
+      for (const manche of manches) {
+        expect([manche._ID, manche._ID_PARTIE]).toEqual([0, 0]);
+        expect(manche.tours.map((t) => t.id_mj)).toEqual([...Array(n).keys()]);
+        for (const tour of manche.tours) {
+          expect([tour.mot_choisi, tour._ID]).toEqual(['', 0]);
+          expect(tour.resultat.map((e) => e.id_joueur).sort((a, b) => a - b)).toEqual([
+            ...Array(n).keys(),
+          ]);
+          expect(tour.resultat.every((e) => e.definition === '' && e.id_vote.length === 0)).toBe(
+            true,
+          );
+        }
       }
-    }
-    // Turn u lists its entries in the same order in every round.
-    for (let u = 0; u < n; u++) {
-      expect(new Set(manches.map((m) => ordre(m.tours[u].resultat))).size).toBe(1);
-    }
-  });
+      // Turn u lists its entries in the same order in every round.
+      for (let u = 0; u < n; u++) {
+        expect(new Set(manches.map((m) => ordre(m.tours[u].resultat))).size).toBe(1);
+      }
+    },
+  );
 
   it('shares no list or record between rounds, turns or entries', () => {
     const manches = creerManches(3, 2);
@@ -62,7 +71,9 @@ describe('creerManches', () => {
     expect(manches[1].tours[0].resultat[0].definition).toBe('');
     expect(manches[1].tours[0].resultat[1].id_vote).toEqual([]);
     expect(manches[1].tours[0].mot_choisi).toBe('');
-    expect(manches[0].tours[1].resultat.every((e) => e.definition === '' && e.id_vote.length === 0)).toBe(true);
+    expect(
+      manches[0].tours[1].resultat.every((e) => e.definition === '' && e.id_vote.length === 0),
+    ).toBe(true);
   });
 
   it('gives every one of the 6 orders of 3 entries, each about as often', () => {
@@ -96,7 +107,9 @@ describe('creerManches', () => {
     const tours = creerManches(12, 1)[0].tours;
     expect(random).toHaveBeenCalled();
     for (const tour of tours) {
-      expect(tour.resultat.map((e) => e.id_joueur).sort((a, b) => a - b)).toEqual([...Array(12).keys()]);
+      expect(tour.resultat.map((e) => e.id_joueur).sort((a, b) => a - b)).toEqual([
+        ...Array(12).keys(),
+      ]);
     }
   });
 });

@@ -6,7 +6,11 @@ import { classer, compterPoints } from './scores';
 
 /** A turn: its game master and its entries as [author, voters]. */
 const tour = (mj: number, entrees: [number, number[]][]) =>
-  new Tour('mot', mj, entrees.map(([auteur, votes]) => new Resultat('', auteur, votes)));
+  new Tour(
+    'mot',
+    mj,
+    entrees.map(([auteur, votes]) => new Resultat('', auteur, votes)),
+  );
 
 const joueurs = (...noms: string[]) => noms.map((nom, i) => new Joueur(i, nom, 0, ''));
 
@@ -19,9 +23,21 @@ describe('compterPoints', () => {
   // C's own. Turn 2 (C): A votes true, B votes for A.
   const exemple = () =>
     new Manche([
-      tour(0, [[1, [2]], [0, [1]], [2, []]]),
-      tour(1, [[0, []], [2, [0, 2]], [1, []]]),
-      tour(2, [[2, [0]], [1, []], [0, [1]]]),
+      tour(0, [
+        [1, [2]],
+        [0, [1]],
+        [2, []],
+      ]),
+      tour(1, [
+        [0, []],
+        [2, [0, 2]],
+        [1, []],
+      ]),
+      tour(2, [
+        [2, [0]],
+        [1, []],
+        [0, [1]],
+      ]),
     ]);
 
   it('scores the worked example and logs each point, player by player', () => {
@@ -39,11 +55,45 @@ describe('compterPoints', () => {
 
   it.each([
     ['two rounds with the same votes give twice the points', [exemple(), exemple()], [4, 4, 2]],
-    ['no vote gives no point', [new Manche([tour(0, [[0, []], [1, []]]), tour(1, [[1, []], [0, []]])])], [0, 0, 0]],
-    ['a vote on one’s own definition gives nobody a point', [new Manche([tour(0, [[0, []], [1, [1]], [2, [2]]])])], [0, 0, 0]],
+    [
+      'no vote gives no point',
+      [
+        new Manche([
+          tour(0, [
+            [0, []],
+            [1, []],
+          ]),
+          tour(1, [
+            [1, []],
+            [0, []],
+          ]),
+        ]),
+      ],
+      [0, 0, 0],
+    ],
+    [
+      'a vote on one’s own definition gives nobody a point',
+      [
+        new Manche([
+          tour(0, [
+            [0, []],
+            [1, [1]],
+            [2, [2]],
+          ]),
+        ]),
+      ],
+      [0, 0, 0],
+    ],
     [
       'a voter on the true definition scores, and so does an author for each other player’s vote',
-      [new Manche([tour(2, [[2, [0]], [1, [0]]])])],
+      [
+        new Manche([
+          tour(2, [
+            [2, [0]],
+            [1, [0]],
+          ]),
+        ]),
+      ],
       [1, 1, 0],
     ],
   ])('%s', (_, manches, points) => {

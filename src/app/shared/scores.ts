@@ -24,7 +24,12 @@ export function compterPoints(joueurs: Joueur[], manches: readonly Manche[]): vo
               const auteur = joueurs[resultat.id_joueur];
               auteur.score_joueur += 1;
               console.log(
-                'point vote accordé à : ' + auteur.nom_joueur + ', tour : ' + indexTour + ', resultat : ' + indexResultat,
+                'point vote accordé à : ' +
+                  auteur.nom_joueur +
+                  ', tour : ' +
+                  indexTour +
+                  ', resultat : ' +
+                  indexResultat,
               );
             }
           }

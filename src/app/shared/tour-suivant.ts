@@ -10,7 +10,11 @@ export interface Position {
  * The game position after the turn at `position`, with `nbTours` turns per round and `nbManches`
  * rounds; at the end of the game the position is left as it is.
  */
-export function tourSuivant(position: Position, nbTours: number, nbManches: number): { suite: Suite; position: Position } {
+export function tourSuivant(
+  position: Position,
+  nbTours: number,
+  nbManches: number,
+): { suite: Suite; position: Position } {
   if (position.tour !== nbTours - 1) {
     return { suite: 'tour', position: { manche: position.manche, tour: position.tour + 1 } };
   }

@@ -22,7 +22,12 @@ describe('basculerVote', () => {
 
 describe('voteBloque', () => {
   // Turn of 4 players, game master 0: player 1 voted for entry 2, player 3 for entry 0.
-  const resultats = [new Resultat('', 2, [3]), new Resultat('', 0, []), new Resultat('', 1, [1]), new Resultat('', 3, [])];
+  const resultats = [
+    new Resultat('', 2, [3]),
+    new Resultat('', 0, []),
+    new Resultat('', 1, [1]),
+    new Resultat('', 3, []),
+  ];
 
   it.each([
     ['the game master, on the true definition', 1, 0, true],
@@ -46,7 +51,12 @@ describe('votesComplets (the gate of "Valider les votes")', () => {
     ['3 players, one vote', 3, [[1], [], []], false],
     ['3 players, two votes on one entry', 3, [[], [], [1, 2]], true],
     ['3 players, votes on the true and on the voter’s own definition', 3, [[1], [2], []], true],
-    ['12 players, 11 votes', 12, [[...Array(11).keys()].map((k) => k + 1), ...Array(11).fill([])], true],
+    [
+      '12 players, 11 votes',
+      12,
+      [[...Array(11).keys()].map((k) => k + 1), ...Array(11).fill([])],
+      true,
+    ],
     ['12 players, 10 votes', 12, [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], ...Array(11).fill([])], false],
   ])('%s: %s', (_, n, votes, ouvert) => {
     expect(votesComplets(tour(votes as number[][]), n as number)).toBe(ouvert);

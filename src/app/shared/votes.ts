@@ -11,7 +11,12 @@ export function basculerVote(resultat: Resultat, idJoueur: number): void {
  * Whether the chip of `idJoueur` is disabled on the vote screen of entry `index`:
  * the game master never votes, and a vote given to another entry must be withdrawn there first.
  */
-export function voteBloque(resultats: readonly Resultat[], index: number, idJoueur: number, idMj: number): boolean {
+export function voteBloque(
+  resultats: readonly Resultat[],
+  index: number,
+  idJoueur: number,
+  idMj: number,
+): boolean {
   return idJoueur === idMj || resultats.some((r, i) => i !== index && r.id_vote.includes(idJoueur));
 }
 

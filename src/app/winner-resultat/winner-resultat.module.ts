@@ -7,7 +7,14 @@ import { WinnerResultatPageRoutingModule } from './winner-resultat-routing.modul
 import { WinnerResultatPage } from './winner-resultat.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonContent, IonModal, IonButton, WinnerResultatPageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonContent,
+    IonModal,
+    IonButton,
+    WinnerResultatPageRoutingModule,
+  ],
   declarations: [WinnerResultatPage],
 })
 export class WinnerResultatPageModule {}

@@ -3,7 +3,12 @@ import { IonModal } from '@ionic/angular';
 import { Resultat } from '../classes/resultat';
 import { OfflineService } from '../services/offline.service';
 import { FauxPartieService } from '../shared/testing/faux-partie-service';
-import { FeuilleDeTest, NavEnregistree, RouteDeTest, partieHorsLigne } from '../shared/testing/hors-ligne';
+import {
+  FeuilleDeTest,
+  NavEnregistree,
+  RouteDeTest,
+  partieHorsLigne,
+} from '../shared/testing/hors-ligne';
 import { WinnerResultatPage } from './winner-resultat.page';
 
 describe('WinnerResultatPage', () => {
@@ -21,7 +26,12 @@ describe('WinnerResultatPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function montrer(offline: OfflineService, params = {}): WinnerResultatPage {
-    const page = new WinnerResultatPage(new RouteDeTest(params).route, nav.controller, offline, ws.service);
+    const page = new WinnerResultatPage(
+      new RouteDeTest(params).route,
+      nav.controller,
+      offline,
+      ws.service,
+    );
     page.ionViewWillEnter();
     return page;
   }
@@ -30,7 +40,8 @@ describe('WinnerResultatPage', () => {
   function exemple(): OfflineService {
     const offline = partieHorsLigne(['A', 'B', 'C']);
     const tours = offline.manches[0].tours;
-    const entrees = (...e: [number, number[]][]) => e.map(([auteur, votes]) => new Resultat('', auteur, votes));
+    const entrees = (...e: [number, number[]][]) =>
+      e.map(([auteur, votes]) => new Resultat('', auteur, votes));
     tours[0].resultat = entrees([1, [2]], [0, [1]], [2, []]);
     tours[1].resultat = entrees([0, []], [2, [0, 2]], [1, []]);
     tours[2].resultat = entrees([2, [0]], [1, []], [0, [1]]);
@@ -81,11 +92,16 @@ describe('WinnerResultatPage', () => {
       expect(ws.envoyees('getScores')).toEqual([[4242]]);
       expect([page.joueurs, page.winner, ws.mancheEnCours, ws.tourEnCours]).toEqual([[], '', 2, 3]);
       ws.repondre('getScores', {
-        joueur: ['Ana', 'Bob', 'Cléo', 'Dan'].map((nom_joueur, i) => ({ nom_joueur, score_joueur: scores[i] })),
+        joueur: ['Ana', 'Bob', 'Cléo', 'Dan'].map((nom_joueur, i) => ({
+          nom_joueur,
+          score_joueur: scores[i],
+        })),
       });
       expect(page.joueurs.map((j) => j.nom_joueur)).toEqual(['Bob', 'Cléo', 'Ana', 'Dan']);
       expect(page.winner).toBe('Bob');
-      expect([ws.mancheEnCours, ws.tourEnCours, ws.partieEnCours, ws.joueurEnCours]).toEqual([0, 0, 4242, 2]);
+      expect([ws.mancheEnCours, ws.tourEnCours, ws.partieEnCours, ws.joueurEnCours]).toEqual([
+        0, 0, 4242, 2,
+      ]);
       expect(log).not.toHaveBeenCalled();
     });
 
