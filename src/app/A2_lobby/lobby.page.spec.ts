@@ -53,6 +53,16 @@ describe('A2_LobbyPage', () => {
     expect(page.buttonDisabled).toBe(false);
   });
 
+  it('shows the game number of a first reply without places, and waits on', () => {
+    service.repondre('getPartie', { id: 654321, manche: [] });
+    expect(page.IDPartie).toBe(654321);
+    expect(page.votes).toBeUndefined();
+    etape(['Ana', null]);
+    expect(page.votes).toBe(1);
+    etape(['Ana', 'Bob', null]);
+    expect(page.votes).toBe(2);
+  });
+
   it('never starts by itself with the host alone, and keeps "Démarrer" disabled', () => {
     lu(['Ana', null]);
     for (let i = 0; i < 5; i++) etape(['Ana', null]);

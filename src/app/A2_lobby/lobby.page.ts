@@ -34,7 +34,7 @@ export class A2_LobbyPage implements OnDestroy {
     enchainer(this.partieService.getPartie(this.partieService.partieEnCours!), (partie) => {
       if (!partie) return;
       this.IDPartie = partie.id;
-      this.lirePlaces(partie.joueur);
+      if (Array.isArray(partie.joueur)) this.lirePlaces(partie.joueur);
     });
   }
 

@@ -103,6 +103,21 @@ describe('A5B3_LoadingPage', () => {
       expect(nav.allees.map((a) => a.chemin)).toEqual(['/online-proposition']);
     });
 
+    it.each([
+      ['no count at all', null],
+      ['no nbDefNull', { nbJoueurs: 3 }],
+      ['an empty nbDefNull', { nbJoueurs: 3, nbDefNull: '' }],
+      ['no nbJoueurs', { nbDefNull: 0 }],
+    ])('ends on a reply with %s, without moving on', (_, reponse) => {
+      montrer('definitionOK');
+      vi.advanceTimersByTime(1000);
+      service.repondre('checkDefinitions', reponse);
+      vi.advanceTimersByTime(10_000);
+      expect(nav.allees).toEqual([]);
+      expect(service.envoyees('checkDefinitions').length).toBe(1);
+      expect([page.counter, page.counter2]).toEqual([0, 0]);
+    });
+
     it('hides the counter for nbJoueurs 0 and keeps the previous counts until the new replies', () => {
       montrer('definitionOK');
       vi.advanceTimersByTime(1000);

@@ -94,9 +94,9 @@ export class A5B3_LoadingPage implements OnDestroy {
         );
       },
       (compte) => {
-        if (!compte) return false;
-        const nbJoueurs = Number(compte.nbJoueurs);
-        const nbDefNull = Number(compte.nbDefNull);
+        const nbJoueurs = entier(compte?.nbJoueurs);
+        const nbDefNull = entier(compte?.nbDefNull);
+        if (Number.isNaN(nbJoueurs) || Number.isNaN(nbDefNull)) return false;
         this.counter2 = nbJoueurs;
         this.counter = nbJoueurs - nbDefNull;
         this.progress = nbJoueurs > 0 ? this.counter / nbJoueurs : 0;
@@ -111,4 +111,10 @@ export class A5B3_LoadingPage implements OnDestroy {
     this.attente.stop();
     this.lecture?.unsubscribe();
   }
+}
+
+/** A whole number of a reply, given as a number or as text; NaN when it is missing. */
+function entier(valeur: unknown): number {
+  if (typeof valeur === 'number') return valeur;
+  return typeof valeur === 'string' && valeur.trim() !== '' ? Number(valeur) : NaN;
 }

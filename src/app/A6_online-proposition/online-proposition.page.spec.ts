@@ -108,16 +108,20 @@ describe('A6_OnlinePropositionPage', () => {
     expect(service.envoyees('getAllResultat').length).toBe(2);
   });
 
+  const jeu = partie(['Ana', 'Bob'], 2);
   it.each([
-    ['no round at the position', () => (service.mancheEnCours = 5), false],
-    ['no turn at the position', () => (service.tourEnCours = 5), true],
-  ])('starts no wait with %s', (_, decaler, litLeTour) => {
-    decaler();
+    ['no round at the position', { manche: 5, tour: 1 }, jeu, false],
+    ['no turn at the position', { manche: 1, tour: 5 }, jeu, true],
+    ['a game without its player places', { manche: 1, tour: 1 }, { manche: jeu.manche }, false],
+  ])('starts no wait with %s', (_, position, reponse, litLeTour) => {
+    service.mancheEnCours = position.manche;
+    service.tourEnCours = position.tour;
     page.ionViewWillEnter();
-    service.repondre('getPartie', partie(['Ana', 'Bob'], 2));
+    service.repondre('getPartie', reponse);
     if (litLeTour) service.repondre('getTour', tours);
     vi.advanceTimersByTime(10_000);
     expect(service.envoyees('getAllResultat')).toEqual([]);
     expect(service.envoyees('getTour').length).toBe(litLeTour ? 1 : 0);
+    expect(nav.allees).toEqual([]);
   });
 });

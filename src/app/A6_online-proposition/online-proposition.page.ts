@@ -1,6 +1,6 @@
 import { Component, OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Subscription, tap } from 'rxjs';
+import { Subscription, filter, tap } from 'rxjs';
 
 import { PlaceJoueur, ResultatEnLigne, WholeNumber } from '../classes/partie';
 import { PartieService } from '../services/partie.service';
@@ -35,9 +35,8 @@ export class A6_OnlinePropositionPage implements OnDestroy {
     const service = this.partieService;
     this.lecture = enchainer(
       service.getPartie(this.partieEnCours!).pipe(
-        tap((partie) => {
-          if (Array.isArray(partie?.joueur)) this.joueurs = partie.joueur as (PlaceJoueur | null)[];
-        }),
+        filter((partie) => Array.isArray(partie?.joueur)),
+        tap((partie) => (this.joueurs = partie!.joueur as (PlaceJoueur | null)[])),
         toursDeLaManche(service),
         leTourEnCours(service),
       ),
