@@ -14,13 +14,27 @@ execFileSync('npx', ['ng', 'build', '--stats-json'], { cwd: root, stdio: 'inheri
 const kb = (bytes) => (bytes / 1024).toFixed(1).padStart(7) + ' kB';
 const gz = (file) => gzipSync(readFileSync(path.join(browser, file)), { level: 9 }).length;
 
-const html = readFileSync(path.join(browser, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-
 const stats = JSON.parse(readFileSync(path.join(out, 'stats.json'), 'utf8'));
 const outputs = Object.entries(stats.outputs)
   .filter(([file]) => file.endsWith('.js'))
   .map(([file, info]) => ({ file: path.basename(file), info }));
+const byName = new Map(outputs.map((o) => [o.file, o.info]));
+
+// What the home screen needs: the start page's files, then the home screen's module with every
+// chunk it imports statically.
+const html = readFileSync(path.join(browser, 'index.html'), 'utf8');
+const initial = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+const startPage = initial.length;
+const home = outputs.find((o) => o.info.entryPoint?.endsWith('_home/home.module.ts'));
+const pending = home ? [home.file] : [];
+while (pending.length > 0) {
+  const file = pending.pop();
+  if (initial.includes(file)) continue;
+  initial.push(file);
+  for (const i of byName.get(file)?.imports ?? []) {
+    if (i.kind === 'import-statement') pending.push(path.basename(i.path));
+  }
+}
 
 /** What a chunk mostly holds: its entry point, or its largest input. */
 function contents(info) {
@@ -31,12 +45,15 @@ function contents(info) {
 
 console.log('\nInitial files (the home screen needs them first):');
 let total = 0;
-for (const file of initial) {
+let startTotal = 0;
+initial.forEach((file, i) => {
   const size = gz(file);
   total += size;
-  console.log(`  ${kb(size)}  ${file}`);
-}
-console.log(`  ${kb(total)}  total gzip (target: at most ${TARGET_KB} kB) ${total / 1024 <= TARGET_KB ? 'OK' : 'OVER'}`);
+  if (i < startPage) startTotal += size;
+  console.log(`  ${kb(size)}  ${file}${i < startPage ? '' : '  (home screen module)'}`);
+});
+console.log(`  ${kb(startTotal)}  start page's files, gzip (target: at most ${TARGET_KB} kB) ${startTotal / 1024 <= TARGET_KB ? 'OK' : 'OVER'}`);
+console.log(`  ${kb(total)}  with the home screen's module and what it imports`);
 
 console.log('\nLazy chunks:');
 for (const { file, info } of outputs.filter((o) => !initial.includes(o.file))) {
