@@ -7,7 +7,7 @@ import { RunningServer, startServer } from './support/app-server';
 import { collectErrors, collectLog, launchChromium, newPhone } from './support/chromium';
 import { onPath, topScreen, topSheet } from './support/screen';
 
-const SHOTS = '/tmp/h4-shots';
+const SHOTS = process.env['VELBO_SHOTS'] ?? '/tmp/h4-shots';
 const banque: { word: string; def: string }[] = JSON.parse(
   readFileSync(path.resolve(__dirname, '..', 'src', 'assets', 'mots_rares.json'), 'utf8'),
 ).data;

@@ -20,11 +20,9 @@ describe('C7_VoteJoueurPage', () => {
   });
 
   function ouvrir(index: string): C7_VoteJoueurPage {
-    const page = new C7_VoteJoueurPage(
-      offline,
-      new RouteDeTest({ indexDefinition: index }).route,
-      nav.controller,
-    );
+    const route = new RouteDeTest({ indexDefinition: index });
+    const page = new C7_VoteJoueurPage(offline, route.route, nav.controller);
+    route.attacher();
     page.ngOnInit();
     return page;
   }

@@ -19,12 +19,9 @@ describe('ReponsePage', () => {
 
   /** A new answer screen, shown with these query parameters. */
   function montrer(offline: OfflineService, params = {}): ReponsePage {
-    const page = new ReponsePage(
-      new RouteDeTest(params).route,
-      nav.controller,
-      offline,
-      ws.service,
-    );
+    const route = new RouteDeTest(params);
+    const page = new ReponsePage(route.route, nav.controller, offline, ws.service);
+    route.attacher();
     page.ionViewWillEnter();
     return page;
   }
@@ -196,12 +193,9 @@ describe('ReponsePage', () => {
     });
 
     it('uses the game number copied when the screen was made', () => {
-      const page = new ReponsePage(
-        new RouteDeTest({ status: 'online' }).route,
-        nav.controller,
-        offline(),
-        ws.service,
-      );
+      const route = new RouteDeTest({ status: 'online' });
+      const page = new ReponsePage(route.route, nav.controller, offline(), ws.service);
+      route.attacher();
       ws.partieEnCours = 999999;
       page.ionViewWillEnter();
       page.check();

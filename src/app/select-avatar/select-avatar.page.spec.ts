@@ -10,7 +10,9 @@ describe('SelectAvatarPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function ouvrir(params = {}): SelectAvatarPage {
-    const page = new SelectAvatarPage(new RouteDeTest(params).route, nav.controller);
+    const route = new RouteDeTest(params);
+    const page = new SelectAvatarPage(route.route, nav.controller);
+    route.attacher();
     page.ngOnInit();
     return page;
   }

@@ -26,12 +26,9 @@ describe('WinnerResultatPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function montrer(offline: OfflineService, params = {}): WinnerResultatPage {
-    const page = new WinnerResultatPage(
-      new RouteDeTest(params).route,
-      nav.controller,
-      offline,
-      ws.service,
-    );
+    const route = new RouteDeTest(params);
+    const page = new WinnerResultatPage(route.route, nav.controller, offline, ws.service);
+    route.attacher();
     page.ionViewWillEnter();
     return page;
   }

@@ -1,6 +1,6 @@
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, filter, map, switchMap } from 'rxjs';
 
 import { OfflineService } from '../../services/offline.service';
 import { creerJoueurs, creerManches } from '../partie-hors-ligne';
@@ -37,12 +37,22 @@ export class NavEnregistree {
   }
 }
 
-/** ActivatedRoute for unit tests whose query parameters change before a showing. */
+/**
+ * ActivatedRoute for unit tests, as Ionic's outlet hands it to a screen: no query parameter comes
+ * before the screen is attached to its route (so none in the constructor), and later navigations
+ * that show the screen again bring their own.
+ */
 export class RouteDeTest {
   private params: BehaviorSubject<Params>;
+  private attachee = new BehaviorSubject(false);
 
   constructor(params: Params = {}) {
     this.params = new BehaviorSubject(params);
+  }
+
+  /** What the outlet does between the screen's constructor and its first change detection. */
+  attacher(): void {
+    this.attachee.next(true);
   }
 
   set(params: Params): void {
@@ -50,11 +60,13 @@ export class RouteDeTest {
   }
 
   get route(): ActivatedRoute {
-    const params = this.params;
+    const { params, attachee } = this;
     return {
-      get queryParamMap() {
-        return new BehaviorSubject(convertToParamMap(params.value)).asObservable();
-      },
+      queryParamMap: attachee.pipe(
+        filter((oui) => oui),
+        switchMap(() => params),
+        map(convertToParamMap),
+      ),
       get snapshot() {
         return { queryParams: params.value };
       },
