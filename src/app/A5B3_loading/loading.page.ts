@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { Partie, isFree } from '../classes/partie';
+import { Partie, isFree, valeur } from '../classes/partie';
 import { PartieService } from '../services/partie.service';
 import { Attente } from '../shared/attente';
 import { enchainer } from '../shared/chaine';
@@ -94,8 +94,8 @@ export class A5B3_LoadingPage implements OnDestroy {
         );
       },
       (compte) => {
-        const nbJoueurs = entier(compte?.nbJoueurs);
-        const nbDefNull = entier(compte?.nbDefNull);
+        const nbJoueurs = valeur(compte?.nbJoueurs);
+        const nbDefNull = valeur(compte?.nbDefNull);
         if (Number.isNaN(nbJoueurs) || Number.isNaN(nbDefNull)) return false;
         this.counter2 = nbJoueurs;
         this.counter = nbJoueurs - nbDefNull;
@@ -111,10 +111,4 @@ export class A5B3_LoadingPage implements OnDestroy {
     this.attente.stop();
     this.lecture?.unsubscribe();
   }
-}
-
-/** A whole number of a reply, given as a number or as text; NaN when it is missing. */
-function entier(valeur: unknown): number {
-  if (typeof valeur === 'number') return valeur;
-  return typeof valeur === 'string' && valeur.trim() !== '' ? Number(valeur) : NaN;
 }

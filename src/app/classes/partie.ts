@@ -56,8 +56,8 @@ export function sameNumber(a: WholeNumber | null | undefined, b: WholeNumber | n
   return valeur(a) === valeur(b) && !Number.isNaN(valeur(a));
 }
 
-/** The number a reply's value holds; NaN for none (null, absent, empty or blank text). */
-function valeur(x: WholeNumber | null | undefined): number {
+/** The number a reply's value holds, as a number or as text; NaN for none (absent, blank text, other). */
+export function valeur(x: unknown): number {
   return typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
 }
 
