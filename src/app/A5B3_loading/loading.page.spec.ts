@@ -22,6 +22,7 @@ describe('A5B3_LoadingPage', () => {
     nav = new FauxNav();
     route = new FausseRoute();
     page = new A5B3_LoadingPage(service.service, nav.controller, route.route);
+    route.attacher();
   });
   afterEach(() => {
     page.ngOnDestroy();

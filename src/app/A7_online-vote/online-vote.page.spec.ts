@@ -28,6 +28,7 @@ describe('A7_OnlineVotePage', () => {
     nav = new FauxNav();
     route = new FausseRoute();
     page = new A7_OnlineVotePage(service.service, nav.controller, route.route);
+    route.attacher();
   });
   afterEach(() => log.mockRestore());
 

@@ -3,12 +3,12 @@ import { AlertController, IonInput, IonRange } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
 import { OfflineService } from '../services/offline.service';
-import { NavEnregistree } from '../shared/testing/hors-ligne';
+import { FauxNav } from '../shared/testing/faux-ecran';
 import { C1_AddJoueurPage } from './add-joueur.page';
 
 describe('C1_AddJoueurPage', () => {
   let offline: OfflineService;
-  let nav: NavEnregistree;
+  let nav: FauxNav;
   let alertes: { header?: string; message?: string; buttons?: unknown[] }[];
   let page: C1_AddJoueurPage;
 
@@ -20,7 +20,7 @@ describe('C1_AddJoueurPage', () => {
 
   beforeEach(() => {
     offline = new OfflineService();
-    nav = new NavEnregistree();
+    nav = new FauxNav();
     alertes = [];
     const alertController = {
       create: (options: (typeof alertes)[number]) => {

@@ -1,6 +1,7 @@
 import { IonRange } from '@ionic/angular';
 
-import { NavEnregistree, partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FauxNav } from '../shared/testing/faux-ecran';
+import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { C2_AddManchePage } from './add-manche.page';
 
 describe('C2_AddManchePage', () => {
@@ -10,7 +11,7 @@ describe('C2_AddManchePage', () => {
       const offline = partieHorsLigne(['Ana', 'Bob', 'Cléo']);
       offline.mancheEnCours = 1;
       offline.toursEnCours = 2;
-      const nav = new NavEnregistree();
+      const nav = new FauxNav();
       const page = new C2_AddManchePage(offline, nav.controller);
       page.slider = { value: r } as IonRange;
       page.commencer();
@@ -24,7 +25,7 @@ describe('C2_AddManchePage', () => {
   it('a new tap replaces the rounds built before, with their words and votes', () => {
     const offline = partieHorsLigne(['Ana', 'Bob'], 3);
     offline.manches[0].tours[0].mot_choisi = 'Abscons';
-    const page = new C2_AddManchePage(offline, new NavEnregistree().controller);
+    const page = new C2_AddManchePage(offline, new FauxNav().controller);
     page.nbManches(1);
     expect(offline.manches).toHaveLength(1);
     expect(offline.manches[0].tours[0].mot_choisi).toBe('');

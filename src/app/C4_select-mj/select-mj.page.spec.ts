@@ -1,7 +1,8 @@
 import { IonModal } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
-import { FeuilleDeTest, NavEnregistree, partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FausseFeuille, FauxNav } from '../shared/testing/faux-ecran';
+import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { C4_SelectMjPage } from './select-mj.page';
 
 const BANQUE = {
@@ -16,8 +17,8 @@ const BANQUE = {
 
 describe('C4_SelectMjPage', () => {
   let offline: OfflineService;
-  let nav: NavEnregistree;
-  let feuille: FeuilleDeTest & { present: () => Promise<void>; ouvertures: number };
+  let nav: FauxNav;
+  let feuille: FausseFeuille & { present: () => Promise<void>; ouvertures: number };
   let page: C4_SelectMjPage;
   const hasard = (u: number) => vi.spyOn(Math, 'random').mockReturnValue(u);
   const tour = () => offline.manches[offline.mancheEnCours].tours[offline.toursEnCours];
@@ -25,8 +26,8 @@ describe('C4_SelectMjPage', () => {
   beforeEach(() => {
     offline = partieHorsLigne(['Ana', 'Bob', 'Cléo'], 2);
     offline.data = BANQUE;
-    nav = new NavEnregistree();
-    feuille = Object.assign(new FeuilleDeTest(), {
+    nav = new FauxNav();
+    feuille = Object.assign(new FausseFeuille(), {
       ouvertures: 0,
       present() {
         this.ouvertures++;

@@ -2,21 +2,22 @@ import { QueryList } from '@angular/core';
 import { AlertController, IonModal } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
-import { FeuilleDeTest, NavEnregistree, partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FausseFeuille, FauxNav } from '../shared/testing/faux-ecran';
+import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { C5_DefinitionJoueurPage } from './definition-joueur.page';
 
 describe('C5_DefinitionJoueurPage', () => {
   let offline: OfflineService;
-  let nav: NavEnregistree;
+  let nav: FauxNav;
   let alertes: { header?: string; message?: string; buttons?: unknown[] }[];
-  let feuilles: FeuilleDeTest[];
+  let feuilles: FausseFeuille[];
   let page: C5_DefinitionJoueurPage;
 
   function ouvrir(noms: string[], mj: number): void {
     offline = partieHorsLigne(noms, 2);
     offline.toursEnCours = mj;
     offline.manches[0].tours[mj].mot_choisi = 'Abscons';
-    nav = new NavEnregistree();
+    nav = new FauxNav();
     alertes = [];
     const alertController = {
       create: (options: (typeof alertes)[number]) => {
@@ -26,7 +27,7 @@ describe('C5_DefinitionJoueurPage', () => {
     } as unknown as AlertController;
     page = new C5_DefinitionJoueurPage(offline, alertController, nav.controller);
     page.ngOnInit();
-    feuilles = page.ecrivains.map(() => new FeuilleDeTest());
+    feuilles = page.ecrivains.map(() => new FausseFeuille());
     page.feuilles = { get: (i: number) => feuilles[i] } as unknown as QueryList<IonModal>;
   }
 

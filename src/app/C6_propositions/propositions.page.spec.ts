@@ -1,12 +1,13 @@
 import { IonModal } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
-import { FeuilleDeTest, NavEnregistree, partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FausseFeuille, FauxNav } from '../shared/testing/faux-ecran';
+import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { C6_PropositionsPage } from './propositions.page';
 
 describe('C6_PropositionsPage', () => {
   let offline: OfflineService;
-  let nav: NavEnregistree;
+  let nav: FauxNav;
   let page: C6_PropositionsPage;
   let log: ReturnType<typeof vi.spyOn>;
 
@@ -19,7 +20,7 @@ describe('C6_PropositionsPage', () => {
       .filter((r) => r.id_joueur !== 1)
       .forEach((r) => (r.definition = `def de ${r.id_joueur}`));
     offline.definition = 'Difficile à comprendre';
-    nav = new NavEnregistree();
+    nav = new FauxNav();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page = new C6_PropositionsPage(offline, nav.controller);
     page.ngOnInit();
@@ -63,7 +64,7 @@ describe('C6_PropositionsPage', () => {
   });
 
   it('a tap on the announcement sheet closes it', () => {
-    const annonce = new FeuilleDeTest();
+    const annonce = new FausseFeuille();
     page.annonce = annonce as unknown as IonModal;
     page.dismiss();
     expect(annonce.fermetures).toBe(1);

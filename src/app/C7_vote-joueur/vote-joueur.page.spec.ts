@@ -1,10 +1,11 @@
 import { OfflineService } from '../services/offline.service';
-import { NavEnregistree, RouteDeTest, partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FauxNav, FausseRoute } from '../shared/testing/faux-ecran';
+import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { C7_VoteJoueurPage } from './vote-joueur.page';
 
 describe('C7_VoteJoueurPage', () => {
   let offline: OfflineService;
-  let nav: NavEnregistree;
+  let nav: FauxNav;
 
   // Four players, turn of game master 0; the entries in a known order: authors 2, 0, 1, 3.
   beforeEach(() => {
@@ -16,11 +17,11 @@ describe('C7_VoteJoueurPage', () => {
     );
     tour.resultat.forEach((r) => (r.definition = `def ${r.id_joueur}`));
     tour.resultat[2].id_vote.push(1); // Bob voted for entry 2
-    nav = new NavEnregistree();
+    nav = new FauxNav();
   });
 
   function ouvrir(index: string): C7_VoteJoueurPage {
-    const route = new RouteDeTest({ indexDefinition: index });
+    const route = new FausseRoute({ indexDefinition: index });
     const page = new C7_VoteJoueurPage(offline, route.route, nav.controller);
     route.attacher();
     page.ngOnInit();

@@ -1,16 +1,16 @@
 import { OfflineService } from '../services/offline.service';
-import { partie } from '../shared/testing/faux-ecran';
+import { FauxNav, FausseRoute, partie } from '../shared/testing/faux-ecran';
 import { FauxPartieService } from '../shared/testing/faux-partie-service';
-import { NavEnregistree, RouteDeTest, partieHorsLigne } from '../shared/testing/hors-ligne';
+import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { ReponsePage } from './reponse.page';
 
 describe('ReponsePage', () => {
-  let nav: NavEnregistree;
+  let nav: FauxNav;
   let ws: FauxPartieService;
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    nav = new NavEnregistree();
+    nav = new FauxNav();
     ws = new FauxPartieService();
     ws.partieEnCours = 123456;
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -19,7 +19,7 @@ describe('ReponsePage', () => {
 
   /** A new answer screen, shown with these query parameters. */
   function montrer(offline: OfflineService, params = {}): ReponsePage {
-    const route = new RouteDeTest(params);
+    const route = new FausseRoute(params);
     const page = new ReponsePage(route.route, nav.controller, offline, ws.service);
     route.attacher();
     page.ionViewWillEnter();
@@ -193,7 +193,7 @@ describe('ReponsePage', () => {
     });
 
     it('uses the game number copied when the screen was made', () => {
-      const route = new RouteDeTest({ status: 'online' });
+      const route = new FausseRoute({ status: 'online' });
       const page = new ReponsePage(route.route, nav.controller, offline(), ws.service);
       route.attacher();
       ws.partieEnCours = 999999;

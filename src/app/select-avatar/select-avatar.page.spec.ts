@@ -1,16 +1,16 @@
-import { NavEnregistree, RouteDeTest } from '../shared/testing/hors-ligne';
+import { FauxNav, FausseRoute } from '../shared/testing/faux-ecran';
 import { SelectAvatarPage } from './select-avatar.page';
 
 describe('SelectAvatarPage', () => {
-  let nav: NavEnregistree;
+  let nav: FauxNav;
   beforeEach(() => {
-    nav = new NavEnregistree();
+    nav = new FauxNav();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
   function ouvrir(params = {}): SelectAvatarPage {
-    const route = new RouteDeTest(params);
+    const route = new FausseRoute(params);
     const page = new SelectAvatarPage(route.route, nav.controller);
     route.attacher();
     page.ngOnInit();

@@ -2,22 +2,18 @@ import { IonModal } from '@ionic/angular';
 
 import { Resultat } from '../classes/resultat';
 import { OfflineService } from '../services/offline.service';
+import { FausseFeuille, FauxNav, FausseRoute } from '../shared/testing/faux-ecran';
 import { FauxPartieService } from '../shared/testing/faux-partie-service';
-import {
-  FeuilleDeTest,
-  NavEnregistree,
-  RouteDeTest,
-  partieHorsLigne,
-} from '../shared/testing/hors-ligne';
+import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { WinnerResultatPage } from './winner-resultat.page';
 
 describe('WinnerResultatPage', () => {
-  let nav: NavEnregistree;
+  let nav: FauxNav;
   let ws: FauxPartieService;
   let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    nav = new NavEnregistree();
+    nav = new FauxNav();
     ws = new FauxPartieService();
     ws.partieEnCours = 4242;
     ws.joueurEnCours = 2;
@@ -26,7 +22,7 @@ describe('WinnerResultatPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function montrer(offline: OfflineService, params = {}): WinnerResultatPage {
-    const route = new RouteDeTest(params);
+    const route = new FausseRoute(params);
     const page = new WinnerResultatPage(route.route, nav.controller, offline, ws.service);
     route.attacher();
     page.ionViewWillEnter();
@@ -121,7 +117,7 @@ describe('WinnerResultatPage', () => {
 
   it('the winner sheet closes on a tap; "REJOUER" leads to the home screen at the root', () => {
     const page = montrer(partieHorsLigne(['Ana', 'Bob']));
-    const feuille = new FeuilleDeTest();
+    const feuille = new FausseFeuille();
     page.feuilleGagnant = feuille as unknown as IonModal;
     page.dismiss();
     page.rejouer();

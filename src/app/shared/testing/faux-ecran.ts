@@ -1,16 +1,21 @@
 import { ActivatedRoute, Params, convertToParamMap } from '@angular/router';
 import { AlertController, AlertOptions, NavController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, filter, map, switchMap } from 'rxjs';
 
 import { PlaceJoueur } from '../../classes/partie';
 
-/** NavController for unit tests: records every navigation. */
+/** NavController for unit tests: records every navigation, forward, to the root or back. */
 export class FauxNav {
-  allees: { chemin: string; queryParams?: Params }[] = [];
+  allees: { chemin: string; queryParams?: Params; racine?: true }[] = [];
   retours = 0;
 
   navigateForward(chemin: string, options?: { queryParams?: Params }): Promise<boolean> {
     this.allees.push({ chemin, queryParams: options?.queryParams });
+    return Promise.resolve(true);
+  }
+
+  navigateRoot(chemin: string): Promise<boolean> {
+    this.allees.push({ chemin, racine: true });
     return Promise.resolve(true);
   }
 
@@ -53,16 +58,50 @@ export class FauxAlertes {
   }
 }
 
-/** ActivatedRoute for unit tests whose query parameters the test sets before each showing. */
+/**
+ * ActivatedRoute for unit tests, as Ionic's outlet hands it to a screen: no query parameter comes
+ * before the screen is attached to its route (so none in the constructor), and later navigations
+ * that show the screen again bring their own.
+ */
 export class FausseRoute {
-  private params = new BehaviorSubject(convertToParamMap({}));
+  private params: BehaviorSubject<Params>;
+  private attachee = new BehaviorSubject(false);
+
+  constructor(params: Params = {}) {
+    this.params = new BehaviorSubject(params);
+  }
+
+  /** What the outlet does between the screen's constructor and its first change detection. */
+  attacher(): void {
+    this.attachee.next(true);
+  }
 
   set(params: Params): void {
-    this.params.next(convertToParamMap(params));
+    this.params.next(params);
   }
 
   get route(): ActivatedRoute {
-    return { queryParamMap: this.params.asObservable() } as unknown as ActivatedRoute;
+    const { params, attachee } = this;
+    return {
+      queryParamMap: attachee.pipe(
+        filter((oui) => oui),
+        switchMap(() => params),
+        map(convertToParamMap),
+      ),
+      get snapshot() {
+        return { queryParams: params.value };
+      },
+    } as unknown as ActivatedRoute;
+  }
+}
+
+/** A sheet for unit tests: counts its closings. */
+export class FausseFeuille {
+  fermetures = 0;
+
+  dismiss(): Promise<boolean> {
+    this.fermetures++;
+    return Promise.resolve(true);
   }
 }
 
