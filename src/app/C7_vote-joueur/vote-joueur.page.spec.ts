@@ -1,5 +1,5 @@
 import { OfflineService } from '../services/offline.service';
-import { FauxNav, FausseRoute } from '../shared/testing/faux-ecran';
+import { FauxNav, surRoute } from '../shared/testing/faux-ecran';
 import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { C7_VoteJoueurPage } from './vote-joueur.page';
 
@@ -21,9 +21,10 @@ describe('C7_VoteJoueurPage', () => {
   });
 
   function ouvrir(index: string): C7_VoteJoueurPage {
-    const route = new FausseRoute({ indexDefinition: index });
-    const page = new C7_VoteJoueurPage(offline, route.route, nav.controller);
-    route.attacher();
+    const page = surRoute(
+      { indexDefinition: index },
+      (route) => new C7_VoteJoueurPage(offline, route, nav.controller),
+    );
     page.ngOnInit();
     return page;
   }

@@ -1,5 +1,5 @@
 import { OfflineService } from '../services/offline.service';
-import { FauxNav, FausseRoute, partie } from '../shared/testing/faux-ecran';
+import { FauxNav, partie, surRoute } from '../shared/testing/faux-ecran';
 import { FauxPartieService } from '../shared/testing/faux-partie-service';
 import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { ReponsePage } from './reponse.page';
@@ -19,9 +19,10 @@ describe('ReponsePage', () => {
 
   /** A new answer screen, shown with these query parameters. */
   function montrer(offline: OfflineService, params = {}): ReponsePage {
-    const route = new FausseRoute(params);
-    const page = new ReponsePage(route.route, nav.controller, offline, ws.service);
-    route.attacher();
+    const page = surRoute(
+      params,
+      (route) => new ReponsePage(route, nav.controller, offline, ws.service),
+    );
     page.ionViewWillEnter();
     return page;
   }
@@ -193,9 +194,10 @@ describe('ReponsePage', () => {
     });
 
     it('uses the game number copied when the screen was made', () => {
-      const route = new FausseRoute({ status: 'online' });
-      const page = new ReponsePage(route.route, nav.controller, offline(), ws.service);
-      route.attacher();
+      const page = surRoute(
+        { status: 'online' },
+        (route) => new ReponsePage(route, nav.controller, offline(), ws.service),
+      );
       ws.partieEnCours = 999999;
       page.ionViewWillEnter();
       page.check();

@@ -1,4 +1,4 @@
-import { FauxNav, FausseRoute } from '../shared/testing/faux-ecran';
+import { FauxNav, surRoute } from '../shared/testing/faux-ecran';
 import { SelectAvatarPage } from './select-avatar.page';
 
 describe('SelectAvatarPage', () => {
@@ -10,9 +10,7 @@ describe('SelectAvatarPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function ouvrir(params = {}): SelectAvatarPage {
-    const route = new FausseRoute(params);
-    const page = new SelectAvatarPage(route.route, nav.controller);
-    route.attacher();
+    const page = surRoute(params, (route) => new SelectAvatarPage(route, nav.controller));
     page.ngOnInit();
     return page;
   }

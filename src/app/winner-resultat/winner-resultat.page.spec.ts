@@ -2,7 +2,7 @@ import { IonModal } from '@ionic/angular';
 
 import { Resultat } from '../classes/resultat';
 import { OfflineService } from '../services/offline.service';
-import { FausseFeuille, FauxNav, FausseRoute } from '../shared/testing/faux-ecran';
+import { FausseFeuille, FauxNav, surRoute } from '../shared/testing/faux-ecran';
 import { FauxPartieService } from '../shared/testing/faux-partie-service';
 import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { WinnerResultatPage } from './winner-resultat.page';
@@ -22,9 +22,10 @@ describe('WinnerResultatPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function montrer(offline: OfflineService, params = {}): WinnerResultatPage {
-    const route = new FausseRoute(params);
-    const page = new WinnerResultatPage(route.route, nav.controller, offline, ws.service);
-    route.attacher();
+    const page = surRoute(
+      params,
+      (route) => new WinnerResultatPage(route, nav.controller, offline, ws.service),
+    );
     page.ionViewWillEnter();
     return page;
   }

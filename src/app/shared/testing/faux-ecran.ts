@@ -95,6 +95,14 @@ export class FausseRoute {
   }
 }
 
+/** A screen made on a new test route with these query parameters, then attached as the outlet does. */
+export function surRoute<T>(params: Params, creer: (route: ActivatedRoute) => T): T {
+  const route = new FausseRoute(params);
+  const ecran = creer(route.route);
+  route.attacher();
+  return ecran;
+}
+
 /** A sheet for unit tests: counts its closings. */
 export class FausseFeuille {
   fermetures = 0;
