@@ -1,11 +1,10 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { Browser } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { RunningServer, startServer } from './support/app-server';
-import { launchChromium, newPhone } from './support/chromium';
+import { useAppAndBrowser } from './support/app-and-browser';
+import { newPhone } from './support/chromium';
 import { onPath, topScreen } from './support/screen';
 
 const sources = path.resolve(__dirname, '..', 'src', 'assets');
@@ -66,22 +65,12 @@ describe('picture files', () => {
 });
 
 describe('fonts and pictures in the browser', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startServer();
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.app.close();
-  });
+  const suite = useAppAndBrowser();
 
   it('loads the three font families and shows the logo across the home screen', async () => {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     const page = await context.newPage();
-    await page.goto(server.url + '/');
+    await page.goto(suite.server.url + '/');
     await onPath(page, '/home');
     const fonts = await page.evaluate(async () => {
       const result: Record<string, { faces: number; loaded: boolean; check: boolean }> = {};
@@ -115,16 +104,16 @@ describe('fonts and pictures in the browser', () => {
   });
 
   it.each(pictures)('serves assets/%s with its content type', async (file) => {
-    const response = await fetch(`${server.url}/assets/${file}`);
+    const response = await fetch(`${suite.server.url}/assets/${file}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(contentType(file));
     expect(Buffer.from(await response.arrayBuffer()).equals(readFileSync(path.join(sources, file)))).toBe(true);
   });
 
   it('names the icon in the page head', async () => {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     const page = await context.newPage();
-    await page.goto(server.url + '/');
+    await page.goto(suite.server.url + '/');
     const href = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
     expect(new URL(href).pathname).toBe('/assets/icon/favicon.png');
     expect((await page.request.get(href)).status()).toBe(200);

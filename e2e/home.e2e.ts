@@ -1,28 +1,18 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { RunningServer, startServer } from './support/app-server';
-import { collectErrors, launchChromium, newPhone } from './support/chromium';
+import { useAppAndBrowser } from './support/app-and-browser';
+import { collectErrors, newPhone } from './support/chromium';
 import { onPath, topScreen, topSheet } from './support/screen';
 
 describe('home screen and mode sheet', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    server = await startServer();
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.app.close();
-  });
+  const suite = useAppAndBrowser();
 
   async function openHome(): Promise<{ page: Page; errors: string[] }> {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(server.url + '/');
+    await page.goto(suite.server.url + '/');
     await onPath(page, '/home');
     await topScreen(page).getByText('NOUVELLE PARTIE').waitFor();
     return { page, errors };
@@ -116,18 +106,18 @@ describe('home screen and mode sheet', () => {
   });
 
   it('opens the avatar picker by its path, although no screen leads to it', async () => {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     const page = await context.newPage();
-    await page.goto(server.url + '/select-avatar');
+    await page.goto(suite.server.url + '/select-avatar');
     await topScreen(page).getByText('Sélection avatar').waitFor();
     await context.close();
   });
 
   it('opens no screen for a path of no route', async () => {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     const page = await context.newPage();
     const errors = collectErrors(page);
-    await page.goto(server.url + '/nulle-part');
+    await page.goto(suite.server.url + '/nulle-part');
     await page.waitForTimeout(800);
     expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(0);
     expect(errors.join('\n')).toMatch(/NG04002/);

@@ -1,13 +1,14 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
-import { RunningServer, startServer } from './support/app-server';
-import { collectErrors, collectLog, launchChromium, newPhone } from './support/chromium';
+import { useAppAndBrowser } from './support/app-and-browser';
+import { collectErrors, collectLog, newPhone } from './support/chromium';
 import { onPath, topScreen, topSheet } from './support/screen';
+import { screenshots } from './support/screenshots';
 
-const SHOTS = process.env['VELBO_SHOTS'] ?? '/tmp/h4-shots';
+const screenshot = screenshots(__filename);
 const banque: { word: string; def: string }[] = JSON.parse(
   readFileSync(path.resolve(__dirname, '..', 'src', 'assets', 'mots_rares.json'), 'utf8'),
 ).data;
@@ -20,27 +21,16 @@ interface Vote {
 }
 
 describe('a pass-and-play game on one phone', () => {
-  let server: RunningServer;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    server = await startServer();
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.app.close();
-  });
+  const suite = useAppAndBrowser();
 
   // ---- the phone in the players' hands ----
 
   async function ouvrir(query = ''): Promise<{ page: Page; erreurs: string[]; log: string[] }> {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     const page = await context.newPage();
     const erreurs = collectErrors(page);
     const log = collectLog(page);
-    await page.goto(server.url + '/' + query);
+    await page.goto(suite.server.url + '/' + query);
     await arriver(page, '/home');
     return { page, erreurs, log };
   }
@@ -48,7 +38,7 @@ describe('a pass-and-play game on one phone', () => {
   async function photo(page: Page, nom: string): Promise<void> {
     await calme(page);
     await imagesSuivantes(page);
-    await page.screenshot({ path: `${SHOTS}/${nom}.png` });
+    await screenshot(page, nom);
   }
 
   /** The visible sheet on top, once its opening has finished. */
@@ -566,10 +556,10 @@ describe('a pass-and-play game on one phone', () => {
   });
 
   it('the avatar picker marks the picture received and hands the tapped one to the players screen', async () => {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     const page = await context.newPage();
     const log = collectLog(page);
-    await page.goto(server.url + '/select-avatar?number=20&playerIndex=3');
+    await page.goto(suite.server.url + '/select-avatar?number=20&playerIndex=3');
     const ecran = topScreen(page);
     await ecran.getByText('Sélection avatar').waitFor();
     await expect

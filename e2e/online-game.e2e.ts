@@ -1,13 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Locator, Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { RequestLogEntry } from '../server/src/app';
-import { RunningServer, startServer } from './support/app-server';
-import { collectErrors, launchChromium, newPhone } from './support/chromium';
+import { useAppAndBrowser } from './support/app-and-browser';
+import { collectErrors, newPhone } from './support/chromium';
 import { onPath, topScreen, topSheet } from './support/screen';
+import { screenshots } from './support/screenshots';
 
-const SHOTS = '/tmp/a6-shots';
+const screenshot = screenshots(__filename);
 const VRAIE = 999;
 
 /** One player's phone: its own browser context, known to the server by its user agent. */
@@ -28,8 +28,7 @@ interface Entree {
 }
 
 describe('an online game on three phones', () => {
-  let server: RunningServer;
-  let browser: Browser;
+  const suite = useAppAndBrowser();
   let hote: Telephone;
   let bruno: Telephone;
   let chloe: Telephone;
@@ -37,26 +36,19 @@ describe('an online game on three phones', () => {
   const photos = new Set<string>();
 
   beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    server = await startServer();
-    browser = await launchChromium();
     hote = await telephone('Alice');
     bruno = await telephone('Bruno');
     chloe = await telephone('Chloé');
     telephones = [hote, bruno, chloe];
   });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.app.close();
-  });
 
   async function telephone(nom: string): Promise<Telephone> {
-    const context = await newPhone(browser);
+    const context = await newPhone(suite.browser);
     const agent = `VelboTest/${nom}`;
     await context.setExtraHTTPHeaders({ 'User-Agent': agent });
     const page = await context.newPage();
     const erreurs = collectErrors(page);
-    await page.goto(server.url + '/');
+    await page.goto(suite.server.url + '/');
     await onPath(page, '/home');
     return { nom, page, agent, erreurs, id: -1 };
   }
@@ -78,7 +70,7 @@ describe('an online game on three phones', () => {
     if (photos.has(nom)) return;
     photos.add(nom);
     await t.page.waitForTimeout(400); // let the transition settle
-    await t.page.screenshot({ path: `${SHOTS}/${nom}.png` });
+    await screenshot(t.page, nom);
   }
 
   async function texte(locator: Locator): Promise<string> {
@@ -114,7 +106,7 @@ describe('an online game on three phones', () => {
   // ---- the game web service, read directly to know who wrote what ----
 
   async function service<T>(script: string, corps: Record<string, string | number>): Promise<T> {
-    const res = await fetch(`${server.url}/velbo/services/${script}`, {
+    const res = await fetch(`${suite.server.url}/velbo/services/${script}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(Object.entries(corps).map(([k, v]) => [k, String(v)])).toString(),
@@ -379,7 +371,7 @@ describe('an online game on three phones', () => {
   // ---- the request log ----
 
   const de = (t: Telephone, debut = 0): RequestLogEntry[] =>
-    server.requests
+    suite.server.requests
       .filter((r) => r.userAgent === t.agent && r.at >= debut)
       .sort((a, b) => a.at - b.at);
 
