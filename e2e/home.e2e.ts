@@ -105,6 +105,19 @@ describe('home screen and mode sheet', () => {
     await page.context().close();
   });
 
+  it('shows button and alert texts as written, not in capitals', async () => {
+    const { page } = await openHome();
+    await topScreen(page).getByText('REJOINDRE LA PARTIE').click();
+    await onPath(page, '/rejoindre-partie');
+    const ok = topScreen(page).locator('ion-button', { hasText: 'OK' });
+    expect(await ok.evaluate((button) => getComputedStyle(button).textTransform)).toBe('none');
+    await ok.click();
+    const alertButton = page.locator('ion-alert .alert-button').first();
+    await alertButton.waitFor();
+    expect(await alertButton.evaluate((button) => getComputedStyle(button).textTransform)).toBe('none');
+    await page.context().close();
+  });
+
   it('opens the avatar picker by its path, although no screen leads to it', async () => {
     const context = await newPhone(suite.browser);
     const page = await context.newPage();
