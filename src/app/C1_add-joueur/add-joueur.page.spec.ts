@@ -1,15 +1,15 @@
 import { QueryList } from '@angular/core';
-import { AlertController, IonInput, IonRange } from '@ionic/angular';
+import { IonInput, IonRange } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
 import { OfflineService } from '../services/offline.service';
-import { FauxNav } from '../shared/testing/faux-ecran';
+import { FauxAlertes, FauxNav } from '../shared/testing/faux-ecran';
 import { C1_AddJoueurPage } from './add-joueur.page';
 
 describe('C1_AddJoueurPage', () => {
   let offline: OfflineService;
   let nav: FauxNav;
-  let alertes: { header?: string; message?: string; buttons?: unknown[] }[];
+  let alertes: FauxAlertes;
   let page: C1_AddJoueurPage;
 
   /** The name fields as the screen shows them. */
@@ -21,14 +21,8 @@ describe('C1_AddJoueurPage', () => {
   beforeEach(() => {
     offline = new OfflineService();
     nav = new FauxNav();
-    alertes = [];
-    const alertController = {
-      create: (options: (typeof alertes)[number]) => {
-        alertes.push(options);
-        return Promise.resolve({ present: () => Promise.resolve() });
-      },
-    } as unknown as AlertController;
-    page = new C1_AddJoueurPage(offline, alertController, nav.controller);
+    alertes = new FauxAlertes();
+    page = new C1_AddJoueurPage(offline, alertes.controller, nav.controller);
     page.slider = { value: 2 } as IonRange;
   });
 
@@ -52,7 +46,7 @@ describe('C1_AddJoueurPage', () => {
     offline.joueurs = [new Joueur(0, 'Avant', 3, '')];
     champs(...textes);
     page.OK();
-    expect(alertes).toEqual([
+    expect(alertes.alertes).toEqual([
       { header: 'Erreur', message: 'Merci de saisir tous les noms de joueurs !', buttons: ['OK'] },
     ]);
     expect(offline.joueurs).toEqual([new Joueur(0, 'Avant', 3, '')]);
@@ -67,7 +61,7 @@ describe('C1_AddJoueurPage', () => {
       new Joueur(1, '  ', 0, ''),
       new Joueur(2, 'Ana', 0, ''),
     ]);
-    expect(alertes).toEqual([]);
+    expect(alertes.alertes).toEqual([]);
     expect(nav.allees).toEqual([{ chemin: '/add-manche', queryParams: undefined }]);
   });
 

@@ -1,15 +1,15 @@
 import { QueryList } from '@angular/core';
-import { AlertController, IonModal } from '@ionic/angular';
+import { IonModal } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
-import { FausseFeuille, FauxNav } from '../shared/testing/faux-ecran';
+import { FausseFeuille, FauxAlertes, FauxNav } from '../shared/testing/faux-ecran';
 import { partieHorsLigne } from '../shared/testing/hors-ligne';
 import { C5_DefinitionJoueurPage } from './definition-joueur.page';
 
 describe('C5_DefinitionJoueurPage', () => {
   let offline: OfflineService;
   let nav: FauxNav;
-  let alertes: { header?: string; message?: string; buttons?: unknown[] }[];
+  let alertes: FauxAlertes;
   let feuilles: FausseFeuille[];
   let page: C5_DefinitionJoueurPage;
 
@@ -18,14 +18,8 @@ describe('C5_DefinitionJoueurPage', () => {
     offline.toursEnCours = mj;
     offline.manches[0].tours[mj].mot_choisi = 'Abscons';
     nav = new FauxNav();
-    alertes = [];
-    const alertController = {
-      create: (options: (typeof alertes)[number]) => {
-        alertes.push(options);
-        return Promise.resolve({ present: () => Promise.resolve() });
-      },
-    } as unknown as AlertController;
-    page = new C5_DefinitionJoueurPage(offline, alertController, nav.controller);
+    alertes = new FauxAlertes();
+    page = new C5_DefinitionJoueurPage(offline, alertes.controller, nav.controller);
     page.ngOnInit();
     feuilles = page.ecrivains.map(() => new FausseFeuille());
     page.feuilles = { get: (i: number) => feuilles[i] } as unknown as QueryList<IonModal>;
@@ -61,7 +55,7 @@ describe('C5_DefinitionJoueurPage', () => {
     ouvrir(['Ana', 'Bob', 'Cléo', 'Dan'], 1);
     // The top sheet is the last player's: Dan, then Cléo, then Ana.
     valider(3, '');
-    expect(alertes).toEqual([
+    expect(alertes.alertes).toEqual([
       { header: 'Erreur', message: 'Merci de saisir une définition !', buttons: ['OK'] },
     ]);
     expect([page.indexJoueur, entree(3).definition, feuilles[2].fermetures]).toEqual([0, '', 0]);
@@ -86,7 +80,7 @@ describe('C5_DefinitionJoueurPage', () => {
       '   ',
       'Un oiseau',
     ]);
-    expect(alertes).toHaveLength(1);
+    expect(alertes.alertes).toHaveLength(1);
   });
 
   it('goes on only after the last of 11 sheets, and touches no other turn or round', () => {
