@@ -2,8 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
 
-/** Chromium from the CHROMIUM_PATH setting, or the first one found on PATH. */
-export function chromiumPath(): string {
+/**
+ * Chromium from the CHROMIUM_PATH setting, else the first one found on PATH, else the one that
+ * @sparticuz/chromium ships in its package (unpacked into the temporary folder on first use).
+ */
+export async function findChromium(): Promise<string> {
   const fromSetting = process.env['CHROMIUM_PATH'];
   if (fromSetting) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -14,12 +17,13 @@ export function chromiumPath(): string {
       // not on PATH
     }
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  const shipped = (await import('@sparticuz/chromium')).default;
+  return shipped.executablePath();
 }
 
-export function launchChromium(): Promise<Browser> {
+export async function launchChromium(): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: await findChromium(),
     args: [
       '--disable-gpu',
       '--disable-quic',
