@@ -158,14 +158,24 @@ describe('A2_LobbyPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('ends its wait on a failed step, keeping the places and the count', () => {
+  it.each([
+    ['no connection', () => service.echouer('getPartie', 0)],
+    ['an error status', () => service.echouer('getPartie', 503)],
+    ['an empty reply', () => service.repondre('getPartie', null, 'derniere')],
+    ['a game without places', () => service.repondre('getPartie', { id: 123456 }, 'derniere')],
+  ])('waits on after a step with %s, keeping the places and the count', (_, rater) => {
     lu();
     etape(['Ana', 'Bob', null]);
-    vi.advanceTimersByTime(1000);
-    service.echouer('getPartie');
-    vi.advanceTimersByTime(10_000);
-    expect(service.envoyees('getPartie').length).toBe(3);
-    expect(page.votes).toBe(2);
-    expect(page.buttonDisabled).toBe(false);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      rater();
+      expect(page.votes).toBe(2);
+      expect(page.buttonDisabled).toBe(false);
+      vi.advanceTimersByTime(999);
+      expect(service.enAttente('getPartie')).toEqual([]);
+    }
+    etape(['Ana', 'Bob', 'Cléo']);
+    expect(service.envoyees('getPartie').length).toBe(6);
+    expect(service.envoyees('createTour').length).toBe(1);
   });
 });

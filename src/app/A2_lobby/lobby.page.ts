@@ -60,7 +60,7 @@ export class A2_LobbyPage implements OnDestroy {
 
   /** One reply of the lobby's wait; answers whether to wait on. */
   waitingPlayers(joueur: Partie['joueur'] | undefined): boolean {
-    if (!Array.isArray(joueur)) return false;
+    if (!Array.isArray(joueur)) return true; // nothing to read: wait on
     this.lirePlaces(joueur);
     if (this.votes! > 1) this.buttonDisabled = false;
     if (this.votes === joueur.length) {

@@ -65,7 +65,7 @@ export class A5B3_LoadingPage implements OnDestroy {
         return service.getPartie(service.partieEnCours!);
       },
       (partie) => {
-        if (!Array.isArray(partie?.joueur)) return false;
+        if (!Array.isArray(partie?.joueur)) return true; // nothing to read: wait on
         const places = partie.joueur.length;
         const nommees = placesNommees(partie.joueur);
         this.joueurs = partie.joueur;
@@ -96,7 +96,7 @@ export class A5B3_LoadingPage implements OnDestroy {
       (compte) => {
         const nbJoueurs = valeur(compte?.nbJoueurs);
         const nbDefNull = valeur(compte?.nbDefNull);
-        if (Number.isNaN(nbJoueurs) || Number.isNaN(nbDefNull)) return false;
+        if (Number.isNaN(nbJoueurs) || Number.isNaN(nbDefNull)) return true; // nothing to read: wait on
         this.counter2 = nbJoueurs;
         this.counter = nbJoueurs - nbDefNull;
         this.progress = nbJoueurs > 0 ? this.counter / nbJoueurs : 0;
