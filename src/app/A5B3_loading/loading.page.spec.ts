@@ -14,6 +14,12 @@ describe('A5B3_LoadingPage', () => {
     page.ionViewWillEnter();
   }
 
+  /** The next frame is painted, then the task after it runs. */
+  function dessiner(): void {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -50,6 +56,7 @@ describe('A5B3_LoadingPage', () => {
         vi.advanceTimersByTime(1000);
         service.repondre('getPartie', partie(['Ana', 'Bob', '', 'Dan']));
         expect(page.progress).toBe(1);
+        dessiner();
         expect(nav.allees).toEqual([{ chemin: '/current-manche-online', queryParams: undefined }]);
         vi.advanceTimersByTime(10_000);
         expect(service.envoyees('getPartie').length).toBe(2);
@@ -77,6 +84,7 @@ describe('A5B3_LoadingPage', () => {
       vi.advanceTimersByTime(1);
       service.repondre('getPartie', partie(['Ana', 'Bob']));
       expect(service.envoyees('getPartie').length).toBe(5);
+      dessiner();
       expect(nav.allees.map((a) => a.chemin)).toEqual(['/current-manche-online']);
     });
   });
@@ -102,6 +110,7 @@ describe('A5B3_LoadingPage', () => {
       expect(service.envoyees('checkDefinitions')[1]).toEqual([482913, 1, 0]);
       service.repondre('checkDefinitions', { nbJoueurs: 3, nbDefNull: 0 });
       expect([page.counter, page.progress]).toEqual([3, 1]);
+      dessiner();
       expect(nav.allees).toEqual([{ chemin: '/online-proposition', queryParams: undefined }]);
       vi.advanceTimersByTime(10_000);
       expect(service.envoyees('checkDefinitions').length).toBe(2);
@@ -112,6 +121,7 @@ describe('A5B3_LoadingPage', () => {
       montrer('definitionOK');
       vi.advanceTimersByTime(1000);
       service.repondre('checkDefinitions', { nbJoueurs: 2, nbDefNull });
+      dessiner();
       expect(nav.allees.map((a) => a.chemin)).toEqual(['/online-proposition']);
     });
 
@@ -140,6 +150,7 @@ describe('A5B3_LoadingPage', () => {
       vi.advanceTimersByTime(1);
       service.repondre('checkDefinitions', { nbJoueurs: 3, nbDefNull: 0 });
       expect(service.envoyees('checkDefinitions').length).toBe(5);
+      dessiner();
       expect(nav.allees.map((a) => a.chemin)).toEqual(['/online-proposition']);
     });
 
@@ -154,6 +165,51 @@ describe('A5B3_LoadingPage', () => {
       montrer('definitionOK');
       expect([page.counter, page.counter2]).toEqual([4, 4]);
     });
+  });
+
+  describe('the reply that ends a wait', () => {
+    const fins = [
+      [
+        'the player places',
+        undefined,
+        () => service.repondre('getPartie', partie(['Ana', 'Bob'])),
+        '/current-manche-online',
+      ],
+      [
+        'the definitions',
+        'definitionOK',
+        () => service.repondre('checkDefinitions', { nbJoueurs: 2, nbDefNull: 0 }),
+        '/online-proposition',
+      ],
+    ] as const;
+
+    it.each(fins)('of %s is drawn before the screen moves on', (_, status, finir, chemin) => {
+      montrer(status);
+      vi.advanceTimersByTime(1000);
+      finir();
+      expect(page.progress).toBe(1);
+      if (status === undefined) expect(page.joueurs.length).toBe(2);
+      else expect([page.counter, page.counter2]).toEqual([2, 2]);
+      vi.advanceTimersByTime(0);
+      expect(nav.allees).toEqual([]);
+      vi.advanceTimersToNextFrame();
+      expect(nav.allees).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(nav.allees.map((a) => a.chemin)).toEqual([chemin]);
+    });
+
+    it.each(fins)(
+      'of %s opens nothing when the screen is left before it is drawn',
+      (_, status, finir) => {
+        montrer(status);
+        vi.advanceTimersByTime(1000);
+        finir();
+        page.ionViewWillLeave();
+        dessiner();
+        vi.advanceTimersByTime(10_000);
+        expect(nav.allees).toEqual([]);
+      },
+    );
   });
 
   it('shown again each turn, runs exactly one wait, and the earlier one never runs on', () => {
