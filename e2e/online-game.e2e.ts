@@ -162,6 +162,8 @@ describe('an online game on three phones', () => {
     await home.getByText('NOUVELLE PARTIE').click();
     await topSheet(hote.page).getByText('Mode Connecté').click();
     const creation = await sur(hote, '/online-host-create', 'NOMBRE DE JOUEURS');
+    // The mode sheet holds the focus until it has closed; the sliders are set by keyboard after that.
+    await topSheet(hote.page).waitFor({ state: 'detached' });
     const [joueurs, rondes] = [
       creation.locator('ion-range').nth(0),
       creation.locator('ion-range').nth(1),
