@@ -184,6 +184,44 @@ describe('home screen and mode sheet', () => {
     await page.context().close();
   });
 
+  async function joinScreen(): Promise<Page> {
+    const context = await newPhone(suite.browser);
+    const page = await context.newPage();
+    await page.goto(suite.server.url + '/rejoindre-partie');
+    await topScreen(page).getByText('NUMERO DE PARTIE').waitFor();
+    return page;
+  }
+
+  it('two quick taps on "OK" of the join screen send one getPartie and show one alert', async () => {
+    const page = await joinScreen();
+    const envois: string[] = [];
+    page.on('request', (r) => r.url().endsWith('ws_getPartie.php') && envois.push(r.url()));
+    await topScreen(page).locator('ion-input input').fill('999999999');
+    const ok = (await topScreen(page).locator('ion-button', { hasText: 'OK' }).boundingBox())!;
+    await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await page.locator('ion-alert').getByText("Ce numéro de partie n'existe pas !").waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    expect(envois).toHaveLength(1);
+    await page.context().close();
+  });
+
+  // Needs the game web service to answer an empty reply for every number form that names no game.
+  it.each(['12.5', '1234567890123456789012', '-4'])(
+    'refuses the number %s of no game with the "Erreur" alert',
+    async (numero) => {
+      const page = await joinScreen();
+      await topScreen(page).locator('ion-input input').fill(numero);
+      await topScreen(page).locator('ion-button', { hasText: 'OK' }).click();
+      const alerte = page.locator('ion-alert');
+      await alerte.getByText("Ce numéro de partie n'existe pas !").waitFor({ timeout: 5000 });
+      expect(await alerte.locator('.alert-title').innerText()).toBe('Erreur');
+      expect(new URL(page.url()).pathname).toBe('/rejoindre-partie');
+      await page.context().close();
+    },
+  );
+
   it('shows button and alert texts as written, not in capitals', async () => {
     const { page } = await openHome();
     await topScreen(page).getByText('REJOINDRE LA PARTIE').click();

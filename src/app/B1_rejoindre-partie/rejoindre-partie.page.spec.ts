@@ -85,17 +85,20 @@ describe('B1_RejoindrePartiePage', () => {
   });
 
   it.each([
-    ['answered', () => service.repondre('getPartie', null), 1],
-    ['failed', () => service.echouer('getPartie'), 0],
+    ['its alert is shown', () => service.repondre('getPartie', null), 1, 0],
+    ['the name screen is opened', () => service.repondre('getPartie', partie(['Ana', null])), 0, 1],
+    ['its request has failed', () => service.echouer('getPartie'), 0, 0],
   ])(
-    '"OK" does nothing while its request is under way, and acts again once it is %s',
-    (_, fin, nbAlertes) => {
+    '"OK" does nothing while its join is under way, and acts again once %s',
+    async (_, fin, nbAlertes, nbAllees) => {
       page.numberGame = 111;
       page.OK();
       page.OK();
       expect(service.envoyees('getPartie')).toHaveLength(1);
       fin();
-      expect(alertes.alertes).toHaveLength(nbAlertes);
+      page.OK();
+      await new Promise((r) => setTimeout(r));
+      expect([alertes.alertes.length, nav.allees.length]).toEqual([nbAlertes, nbAllees]);
       page.OK();
       expect(service.envoyees('getPartie')).toHaveLength(2);
     },

@@ -14,7 +14,7 @@ import { enchainer } from '../shared/chaine';
 })
 export class B1_RejoindrePartiePage {
   numberGame: number | string | null = null;
-  /** A getPartie is under way: "OK" does nothing until it has been answered. */
+  /** A join is under way: "OK" does nothing until its request has failed, or its answer is shown. */
   private lecture = false;
 
   constructor(
@@ -31,15 +31,14 @@ export class B1_RejoindrePartiePage {
     enchainer(
       this.partieService.getPartie(numero),
       (partie) => {
-        fin();
         console.log(partie);
         if (partie && Array.isArray(partie.joueur) && partie.joueur.some(isFree)) {
           this.partieService.partieEnCours = numero;
           this.partieService.mancheEnCours = 0;
           this.partieService.tourEnCours = 0;
-          this.navController.navigateForward('/add-name');
+          this.navController.navigateForward('/add-name').finally(fin);
         } else {
-          alerteErreur(this.alertController, "Ce numéro de partie n'existe pas !");
+          alerteErreur(this.alertController, "Ce numéro de partie n'existe pas !").finally(fin);
         }
       },
       fin,
