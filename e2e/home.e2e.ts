@@ -26,15 +26,20 @@ describe('home screen and mode sheet', () => {
   }
 
   async function sheetClosed(page: Page): Promise<void> {
-    await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' }).catch(async () => {
-      await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
-    });
+    await page
+      .locator('ion-modal.show-modal')
+      .waitFor({ state: 'detached' })
+      .catch(async () => {
+        await expect.poll(() => page.locator('ion-modal.show-modal').count()).toBe(0);
+      });
   }
 
   it('starts on the home screen with the logo, two buttons, the sheet closed and a clean console', async () => {
     const { page, errors } = await openHome();
     const home = topScreen(page);
-    await expect.poll(() => home.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => home.locator('img.logo').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     expect(await home.getByText('REJOINDRE LA PARTIE').isVisible()).toBe(true);
     expect(await page.locator('ion-modal.show-modal').count()).toBe(0);
     expect(await page.title()).toBe('VELBO APP 2');
@@ -88,6 +93,27 @@ describe('home screen and mode sheet', () => {
     await page.context().close();
   });
 
+  it.each(['Mode Déconnecté', 'Mode Connecté'])(
+    'two taps 100 ms apart on "%s" open its screen: the closing sheet takes no further tap',
+    async (mode) => {
+      const { page } = await openHome();
+      await openSheet(page);
+      const box = (await topSheet(page).getByText(mode).boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(100);
+      await page.mouse.click(x, y);
+      const path = mode === 'Mode Déconnecté' ? '/add-joueur' : '/online-host-create';
+      await onPath(page, path);
+      await sheetClosed(page);
+      await page.waitForTimeout(1000);
+      expect(new URL(page.url()).pathname).toBe(path);
+      expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(2);
+      await page.context().close();
+    },
+  );
+
   it('"Mode Connecté" opens the game-creation screen with the sheet closed', async () => {
     const { page } = await openHome();
     await openSheet(page);
@@ -105,6 +131,97 @@ describe('home screen and mode sheet', () => {
     await page.context().close();
   });
 
+  it("loads the global style sheet, not deferred, before the app's code", async () => {
+    const html = await (await fetch(suite.server.url + '/')).text();
+    const head = html.slice(0, html.indexOf('</head>'));
+    const feuilles = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
+    expect(feuilles).toHaveLength(1);
+    expect(feuilles[0]).toMatch(/href="styles-[^"]*\.css"/);
+    expect(feuilles[0]).not.toMatch(/\bmedia=|\bonload=/);
+    expect(html).not.toMatch(/<noscript>/);
+    const script = html.search(/<script\b[^>]*src="main-[^"]*\.js"/);
+    expect(script).toBeGreaterThan(0);
+    expect(head.indexOf(feuilles[0])).toBeGreaterThan(0);
+    expect(html.indexOf(feuilles[0])).toBeLessThan(script);
+
+    // The fonts are declared before the app's code runs.
+    const { page } = await openHome();
+    expect(
+      await page.evaluate(() =>
+        [...document.styleSheets].flatMap((f) =>
+          [...f.cssRules]
+            .filter((r): r is CSSFontFaceRule => r instanceof CSSFontFaceRule)
+            .map((r) => r.style.getPropertyValue('font-family').replace(/['"]/g, '')),
+        ),
+      ),
+    ).toEqual(expect.arrayContaining(['Sansation Bold', 'Rancho']));
+    await page.context().close();
+  });
+
+  it.each([
+    ['/rejoindre-partie', 'NUMERO DE PARTIE'],
+    ['/add-name', 'TON NOM DE JOUEUR'],
+  ])('"OK" of %s shows no button body while pressed', async (path, titre) => {
+    const context = await newPhone(suite.browser);
+    const page = await context.newPage();
+    await page.goto(suite.server.url + path);
+    await topScreen(page).getByText(titre).waitFor();
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    );
+    const ok = topScreen(page).locator('ion-button', { hasText: 'OK' });
+    const zone = (await ok.boundingBox())!;
+    const clip = { x: zone.x - 8, y: zone.y - 8, width: zone.width + 16, height: zone.height + 16 };
+    const avant = await page.screenshot({ clip });
+    // Held down long enough for the ripple to spread, then let go away from the button.
+    await page.mouse.move(zone.x + zone.width / 2, zone.y + zone.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(250);
+    const presse = await page.screenshot({ clip, animations: 'allow' });
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+    expect(presse.equals(avant)).toBe(true);
+    await page.context().close();
+  });
+
+  async function joinScreen(): Promise<Page> {
+    const context = await newPhone(suite.browser);
+    const page = await context.newPage();
+    await page.goto(suite.server.url + '/rejoindre-partie');
+    await topScreen(page).getByText('NUMERO DE PARTIE').waitFor();
+    return page;
+  }
+
+  it('two quick taps on "OK" of the join screen send one getPartie and show one alert', async () => {
+    const page = await joinScreen();
+    const envois: string[] = [];
+    page.on('request', (r) => r.url().endsWith('ws_getPartie.php') && envois.push(r.url()));
+    await topScreen(page).locator('ion-input input').fill('999999999');
+    const ok = (await topScreen(page).locator('ion-button', { hasText: 'OK' }).boundingBox())!;
+    await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
+    await page.locator('ion-alert').getByText("Ce numéro de partie n'existe pas !").waitFor();
+    await page.waitForTimeout(1000);
+    expect(await page.locator('ion-alert').count()).toBe(1);
+    expect(envois).toHaveLength(1);
+    await page.context().close();
+  });
+
+  // Needs the game web service to answer an empty reply for every number form that names no game.
+  it.each(['12.5', '1234567890123456789012', '-4'])(
+    'refuses the number %s of no game with the "Erreur" alert',
+    async (numero) => {
+      const page = await joinScreen();
+      await topScreen(page).locator('ion-input input').fill(numero);
+      await topScreen(page).locator('ion-button', { hasText: 'OK' }).click();
+      const alerte = page.locator('ion-alert');
+      await alerte.getByText("Ce numéro de partie n'existe pas !").waitFor({ timeout: 5000 });
+      expect(await alerte.locator('.alert-title').innerText()).toBe('Erreur');
+      expect(new URL(page.url()).pathname).toBe('/rejoindre-partie');
+      await page.context().close();
+    },
+  );
+
   it('shows button and alert texts as written, not in capitals', async () => {
     const { page } = await openHome();
     await topScreen(page).getByText('REJOINDRE LA PARTIE').click();
@@ -114,7 +231,9 @@ describe('home screen and mode sheet', () => {
     await ok.click();
     const alertButton = page.locator('ion-alert .alert-button').first();
     await alertButton.waitFor();
-    expect(await alertButton.evaluate((button) => getComputedStyle(button).textTransform)).toBe('none');
+    expect(await alertButton.evaluate((button) => getComputedStyle(button).textTransform)).toBe(
+      'none',
+    );
     await page.context().close();
   });
 

@@ -1,4 +1,4 @@
-import { Locator, Page } from 'playwright-core';
+import { Locator, Page, Request } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { RequestLogEntry } from '../server/src/app';
@@ -125,6 +125,36 @@ describe('an online game on three phones', () => {
     return service<Entree[]>('ws_getAllResultat.php', { id_tour: tours[tour]._ID });
   }
 
+  // ---- an outage of the game web service ----
+
+  /**
+   * Stops the game web service for a few seconds while the phones `attendent` wait on it, then starts
+   * it again on the same database file and port. Each of them must have gone on polling through the
+   * outage; the console errors of the loads that failed meanwhile are dropped, any other one is kept.
+   */
+  async function panne(attendent: Telephone[]): Promise<void> {
+    const echecs = new Map(attendent.map((t) => [t, 0]));
+    const ecoutes = attendent.map((t) => {
+      const ecoute = (requete: Request) => {
+        if (requete.url().includes('/velbo/services/')) echecs.set(t, echecs.get(t)! + 1);
+      };
+      t.page.on('requestfailed', ecoute);
+      return () => t.page.off('requestfailed', ecoute);
+    });
+    const avant = new Map(telephones.map((t) => [t, t.erreurs.length]));
+    await suite.server.stop();
+    await hote.page.waitForTimeout(4500);
+    await suite.server.start();
+    await hote.page.waitForTimeout(1500);
+    ecoutes.forEach((fin) => fin());
+    for (const t of attendent)
+      expect(echecs.get(t), `${t.nom}'s failed polls`).toBeGreaterThanOrEqual(3);
+    for (const t of telephones) {
+      const pendant = t.erreurs.splice(avant.get(t)!);
+      t.erreurs.push(...pendant.filter((e) => !e.startsWith('Failed to load resource: ')));
+    }
+  }
+
   // ---- the steps of a game ----
 
   async function creer(hote: Telephone, places: number, manches: number): Promise<string> {
@@ -132,6 +162,8 @@ describe('an online game on three phones', () => {
     await home.getByText('NOUVELLE PARTIE').click();
     await topSheet(hote.page).getByText('Mode Connecté').click();
     const creation = await sur(hote, '/online-host-create', 'NOMBRE DE JOUEURS');
+    // The mode sheet holds the focus until it has closed; the sliders are set by keyboard after that.
+    await topSheet(hote.page).waitFor({ state: 'detached' });
     const [joueurs, rondes] = [
       creation.locator('ion-range').nth(0),
       creation.locator('ion-range').nth(1),
@@ -238,7 +270,9 @@ describe('an online game on three phones', () => {
 
   /**
    * Plays one turn on every phone: each writes, then each votes for the entry `choix` gives;
-   * `retrait` withdraws its first vote and recasts it. Answers the turn's votes as [voter, author].
+   * `retrait` withdraws its first vote and recasts it; with `coupure`, the service is stopped a while
+   * once the first phone waits for the others' definitions, and once it waits for the others' votes.
+   * Answers the turn's votes as [voter, author].
    */
   async function jouerTour(
     numero: string,
@@ -247,6 +281,7 @@ describe('an online game on three phones', () => {
     tour: number,
     choix: (t: Telephone) => number,
     retrait?: Telephone,
+    coupure = false,
   ): Promise<[number, number][]> {
     if (tour === 0) await Promise.all(joueurs.map((t) => banniere(t, manche + 1)));
     // The first phone writes alone, to see the waiting screen count its definition.
@@ -260,6 +295,7 @@ describe('an online game on three phones', () => {
       .toBe(`DÉFINITIONS REMPLIES : 1/${joueurs.length}`);
     expect(await texte(attente.locator('h1'))).toBe('EN ATTENTE DES AUTRES JOUEURS...');
     await photo(premier, 'loading-definitions');
+    if (coupure) await panne([premier]);
     mots.push(
       ...(await Promise.all(
         autres.map((t) =>
@@ -311,6 +347,7 @@ describe('an online game on three phones', () => {
           .poll(() => texte(top.locator('.compte p')))
           .toBe(`Votes en cours : ${i + 1}/${joueurs.length}`);
         await photo(t, 'online-proposition');
+        if (coupure && i === 0) await panne(joueurs);
       }
     }
 
@@ -475,6 +512,8 @@ describe('an online game on three phones', () => {
     await ecran(bruno).locator('ion-chip', { hasText: 'Bruno' }).waitFor();
     expect(await texte(ecran(bruno).locator('h2'))).toBe('JOUEURS CONNECTÉS :');
     await photo(bruno, 'loading-joueurs');
+    // The lobby and the joiner's wait go on through an outage, and see the last place named.
+    await panne([hote, bruno]);
     await rejoindre(chloe, numero, 2);
     // The last place is named: the lobby starts by itself.
 
@@ -490,6 +529,7 @@ describe('an online game on three phones', () => {
             tour,
             choix,
             manche + tour === 0 ? hote : undefined,
+            manche === 0 && tour === 1,
           )),
         );
       }

@@ -21,7 +21,7 @@ export function useAppAndBrowser(): AppAndBrowser {
   });
   afterAll(async () => {
     await suite.browser?.close();
-    await suite.server?.app.close();
+    await suite.server?.close();
   });
   return suite;
 }

@@ -1,6 +1,11 @@
+import { IonButton } from '@ionic/angular';
+
 import { FauxAlertes, FauxNav, partie } from '../shared/testing/faux-ecran';
 import { FauxPartieService } from '../shared/testing/faux-partie-service';
 import { A2_LobbyPage } from './lobby.page';
+
+/** The "Démarrer" button as the lobby shows it. */
+const demarrer = (disabled = false) => ({ disabled }) as IonButton;
 
 describe('A2_LobbyPage', () => {
   let service: FauxPartieService;
@@ -71,6 +76,12 @@ describe('A2_LobbyPage', () => {
     expect(service.envoyees('createTour')).toEqual([]);
   });
 
+  it('asks nothing on a tap of a disabled "Démarrer"', async () => {
+    lu(['Ana', null]);
+    await page.click(demarrer(true));
+    expect(alertes.alertes).toEqual([]);
+  });
+
   it('starts by itself once every place is named, and opens the round banner on the reply', () => {
     lu(['Ana', null]);
     etape(['Ana', 'Bob']);
@@ -87,7 +98,7 @@ describe('A2_LobbyPage', () => {
   it('"J\'annule et j\'attends" changes nothing; "Je confirme" starts once and ends the wait', async () => {
     lu();
     etape(['Ana', 'Bob', 'Cléo', null]);
-    await page.click();
+    await page.click(demarrer());
     expect(alertes.alertes[0]).toMatchObject({
       header: 'Attention',
       subHeader: 'Tous les joueurs ne sont pas encore connectés',
@@ -102,7 +113,7 @@ describe('A2_LobbyPage', () => {
     etape(['Ana', 'Bob', 'Cléo', null]);
     expect(service.envoyees('createTour')).toEqual([]);
 
-    await page.click();
+    await page.click(demarrer());
     alertes.toucher('Je confirme');
     alertes.toucher('Je confirme');
     expect(service.envoyees('createTour').length).toBe(1);
@@ -115,7 +126,7 @@ describe('A2_LobbyPage', () => {
   it('starts exactly once when the last place is named while the alert is open', async () => {
     lu();
     etape(['Ana', 'Bob', null]);
-    await page.click();
+    await page.click(demarrer());
     etape(['Ana', 'Bob', 'Cléo']);
     expect(service.envoyees('createTour').length).toBe(1);
     alertes.toucher('Je confirme');
@@ -129,7 +140,7 @@ describe('A2_LobbyPage', () => {
   it('after a failed start: no wait, "Démarrer" enabled, and "Je confirme" sends the start again', async () => {
     lu();
     etape(['Ana', 'Bob', null]);
-    await page.click();
+    await page.click(demarrer());
     alertes.toucher('Je confirme');
     service.echouer('createTour');
     expect(nav.allees).toEqual([]);
@@ -138,7 +149,7 @@ describe('A2_LobbyPage', () => {
     expect(service.enAttente('getPartie')).toEqual([]);
     expect(page.buttonDisabled).toBe(false);
 
-    await page.click();
+    await page.click(demarrer());
     alertes.toucher('Je confirme');
     expect(service.envoyees('createTour').length).toBe(2);
     service.repondre('createTour', null);
@@ -158,14 +169,24 @@ describe('A2_LobbyPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('ends its wait on a failed step, keeping the places and the count', () => {
+  it.each([
+    ['no connection', () => service.echouer('getPartie', 0)],
+    ['an error status', () => service.echouer('getPartie', 503)],
+    ['an empty reply', () => service.repondre('getPartie', null, 'derniere')],
+    ['a game without places', () => service.repondre('getPartie', { id: 123456 }, 'derniere')],
+  ])('waits on after a step with %s, keeping the places and the count', (_, rater) => {
     lu();
     etape(['Ana', 'Bob', null]);
-    vi.advanceTimersByTime(1000);
-    service.echouer('getPartie');
-    vi.advanceTimersByTime(10_000);
-    expect(service.envoyees('getPartie').length).toBe(3);
-    expect(page.votes).toBe(2);
-    expect(page.buttonDisabled).toBe(false);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      rater();
+      expect(page.votes).toBe(2);
+      expect(page.buttonDisabled).toBe(false);
+      vi.advanceTimersByTime(999);
+      expect(service.enAttente('getPartie')).toEqual([]);
+    }
+    etape(['Ana', 'Bob', 'Cléo']);
+    expect(service.envoyees('getPartie').length).toBe(6);
+    expect(service.envoyees('createTour').length).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Component, OnDestroy } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController, IonButton, NavController } from '@ionic/angular';
 
 import { Partie, isFree } from '../classes/partie';
 import { PartieService } from '../services/partie.service';
@@ -60,7 +60,7 @@ export class A2_LobbyPage implements OnDestroy {
 
   /** One reply of the lobby's wait; answers whether to wait on. */
   waitingPlayers(joueur: Partie['joueur'] | undefined): boolean {
-    if (!Array.isArray(joueur)) return false;
+    if (!Array.isArray(joueur)) return true; // nothing to read: wait on
     this.lirePlaces(joueur);
     if (this.votes! > 1) this.buttonDisabled = false;
     if (this.votes === joueur.length) {
@@ -70,7 +70,9 @@ export class A2_LobbyPage implements OnDestroy {
     return true;
   }
 
-  async click(): Promise<void> {
+  /** "Démarrer": asks the host to confirm the start; a disabled button asks nothing. */
+  async click(button: IonButton): Promise<void> {
+    if (button.disabled) return;
     this.confirmation = await this.alertController.create({
       header: 'Attention',
       subHeader: 'Tous les joueurs ne sont pas encore connectés',

@@ -79,6 +79,33 @@ describe('A4_OnlineDefinitionPage', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each([
+    ['a failed getPartie', () => service.echouer('getPartie', 0)],
+    [
+      'a failed getTour',
+      () => {
+        service.repondre('getPartie', partie(['Ana', 'Bob', 'Cléo'], 2));
+        service.echouer('getTour', 503);
+      },
+    ],
+    ['a game without the round', () => service.repondre('getPartie', partie(['Ana', 'Bob'], 1))],
+  ])('goes on reading the turn once a second after %s', (_, rater) => {
+    montrer([]);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      rater();
+      vi.advanceTimersByTime(999);
+      expect(service.enAttente()).toEqual([]);
+    }
+    vi.advanceTimersByTime(1);
+    service.repondre('getPartie', partie(['Ana', 'Bob', 'Cléo'], 2));
+    service.repondre('getTour', tours);
+    expect(page.mot).toBe('Ubiquité');
+    expect(service.envoyees('getPartie').length).toBe(5);
+    vi.advanceTimersByTime(10_000);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops reading the turn again when left, ignoring a late reply', () => {
     montrer([]);
     vi.advanceTimersByTime(1000);

@@ -14,6 +14,12 @@ describe('A5B3_LoadingPage', () => {
     page.ionViewWillEnter();
   }
 
+  /** The next frame is painted, then the task after it runs. */
+  function dessiner(): void {
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -50,6 +56,7 @@ describe('A5B3_LoadingPage', () => {
         vi.advanceTimersByTime(1000);
         service.repondre('getPartie', partie(['Ana', 'Bob', '', 'Dan']));
         expect(page.progress).toBe(1);
+        dessiner();
         expect(nav.allees).toEqual([{ chemin: '/current-manche-online', queryParams: undefined }]);
         vi.advanceTimersByTime(10_000);
         expect(service.envoyees('getPartie').length).toBe(2);
@@ -57,16 +64,28 @@ describe('A5B3_LoadingPage', () => {
       },
     );
 
-    it('ends on a failed request or a reply without a game, the screen unchanged', () => {
+    it.each([
+      ['no connection', () => service.echouer('getPartie', 0)],
+      ['an error status', () => service.echouer('getPartie', 500)],
+      ['an empty reply', () => service.repondre('getPartie', null)],
+      ['a game without places', () => service.repondre('getPartie', { id: 482913 })],
+    ])('waits on after %s, the screen unchanged, until no place is free', (_, rater) => {
       montrer();
       vi.advanceTimersByTime(1000);
       service.repondre('getPartie', partie(['Ana', null]));
-      vi.advanceTimersByTime(1000);
-      service.repondre('getPartie', null);
-      vi.advanceTimersByTime(10_000);
-      expect(service.envoyees('getPartie').length).toBe(2);
-      expect(page.joueurs.length).toBe(2);
-      expect(nav.allees).toEqual([]);
+      for (let i = 0; i < 3; i++) {
+        vi.advanceTimersByTime(1000);
+        rater();
+        expect(page.joueurs.length).toBe(2);
+        expect(page.progress).toBe(0.5);
+        vi.advanceTimersByTime(999);
+        expect(service.enAttente('getPartie')).toEqual([]);
+      }
+      vi.advanceTimersByTime(1);
+      service.repondre('getPartie', partie(['Ana', 'Bob']));
+      expect(service.envoyees('getPartie').length).toBe(5);
+      dessiner();
+      expect(nav.allees.map((a) => a.chemin)).toEqual(['/current-manche-online']);
     });
   });
 
@@ -91,6 +110,7 @@ describe('A5B3_LoadingPage', () => {
       expect(service.envoyees('checkDefinitions')[1]).toEqual([482913, 1, 0]);
       service.repondre('checkDefinitions', { nbJoueurs: 3, nbDefNull: 0 });
       expect([page.counter, page.progress]).toEqual([3, 1]);
+      dessiner();
       expect(nav.allees).toEqual([{ chemin: '/online-proposition', queryParams: undefined }]);
       vi.advanceTimersByTime(10_000);
       expect(service.envoyees('checkDefinitions').length).toBe(2);
@@ -101,22 +121,37 @@ describe('A5B3_LoadingPage', () => {
       montrer('definitionOK');
       vi.advanceTimersByTime(1000);
       service.repondre('checkDefinitions', { nbJoueurs: 2, nbDefNull });
+      dessiner();
       expect(nav.allees.map((a) => a.chemin)).toEqual(['/online-proposition']);
     });
 
     it.each([
-      ['no count at all', null],
-      ['no nbDefNull', { nbJoueurs: 3 }],
-      ['an empty nbDefNull', { nbJoueurs: 3, nbDefNull: '' }],
-      ['no nbJoueurs', { nbDefNull: 0 }],
-    ])('ends on a reply with %s, without moving on', (_, reponse) => {
+      ['no connection', () => service.echouer('checkDefinitions', 0)],
+      ['an error status', () => service.echouer('checkDefinitions', 502)],
+      ['no count at all', () => service.repondre('checkDefinitions', null)],
+      ['no nbDefNull', () => service.repondre('checkDefinitions', { nbJoueurs: 3 })],
+      [
+        'an empty nbDefNull',
+        () => service.repondre('checkDefinitions', { nbJoueurs: 3, nbDefNull: '' }),
+      ],
+      ['no nbJoueurs', () => service.repondre('checkDefinitions', { nbDefNull: 0 })],
+    ])('waits on after %s, without moving on, until every definition is in', (_, rater) => {
       montrer('definitionOK');
       vi.advanceTimersByTime(1000);
-      service.repondre('checkDefinitions', reponse);
-      vi.advanceTimersByTime(10_000);
-      expect(nav.allees).toEqual([]);
-      expect(service.envoyees('checkDefinitions').length).toBe(1);
-      expect([page.counter, page.counter2]).toEqual([0, 0]);
+      service.repondre('checkDefinitions', { nbJoueurs: 3, nbDefNull: 2 });
+      for (let i = 0; i < 3; i++) {
+        vi.advanceTimersByTime(1000);
+        rater();
+        expect(nav.allees).toEqual([]);
+        expect([page.counter, page.counter2]).toEqual([1, 3]);
+        vi.advanceTimersByTime(999);
+        expect(service.enAttente('checkDefinitions')).toEqual([]);
+      }
+      vi.advanceTimersByTime(1);
+      service.repondre('checkDefinitions', { nbJoueurs: 3, nbDefNull: 0 });
+      expect(service.envoyees('checkDefinitions').length).toBe(5);
+      dessiner();
+      expect(nav.allees.map((a) => a.chemin)).toEqual(['/online-proposition']);
     });
 
     it('hides the counter for nbJoueurs 0 and keeps the previous counts until the new replies', () => {
@@ -130,6 +165,51 @@ describe('A5B3_LoadingPage', () => {
       montrer('definitionOK');
       expect([page.counter, page.counter2]).toEqual([4, 4]);
     });
+  });
+
+  describe('the reply that ends a wait', () => {
+    const fins = [
+      [
+        'the player places',
+        undefined,
+        () => service.repondre('getPartie', partie(['Ana', 'Bob'])),
+        '/current-manche-online',
+      ],
+      [
+        'the definitions',
+        'definitionOK',
+        () => service.repondre('checkDefinitions', { nbJoueurs: 2, nbDefNull: 0 }),
+        '/online-proposition',
+      ],
+    ] as const;
+
+    it.each(fins)('of %s is drawn before the screen moves on', (_, status, finir, chemin) => {
+      montrer(status);
+      vi.advanceTimersByTime(1000);
+      finir();
+      expect(page.progress).toBe(1);
+      if (status === undefined) expect(page.joueurs.length).toBe(2);
+      else expect([page.counter, page.counter2]).toEqual([2, 2]);
+      vi.advanceTimersByTime(0);
+      expect(nav.allees).toEqual([]);
+      vi.advanceTimersToNextFrame();
+      expect(nav.allees).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(nav.allees.map((a) => a.chemin)).toEqual([chemin]);
+    });
+
+    it.each(fins)(
+      'of %s opens nothing when the screen is left before it is drawn',
+      (_, status, finir) => {
+        montrer(status);
+        vi.advanceTimersByTime(1000);
+        finir();
+        page.ionViewWillLeave();
+        dessiner();
+        vi.advanceTimersByTime(10_000);
+        expect(nav.allees).toEqual([]);
+      },
+    );
   });
 
   it('shown again each turn, runs exactly one wait, and the earlier one never runs on', () => {

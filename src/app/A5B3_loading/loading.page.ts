@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 
 import { Partie, isFree, valeur } from '../classes/partie';
 import { PartieService } from '../services/partie.service';
+import { apresAffichage } from '../shared/apres-affichage';
 import { Attente } from '../shared/attente';
 import { enchainer } from '../shared/chaine';
 import { placesNommees } from '../shared/places';
@@ -25,6 +26,8 @@ export class A5B3_LoadingPage implements OnDestroy {
   partieEncours: PartieService['partieEnCours'];
   readonly isFree = isFree;
   private attente = new Attente();
+  /** Cancels the move to the next screen while it waits for the last reply to be drawn. */
+  private depart?: () => void;
   private lecture?: Subscription;
 
   constructor(
@@ -65,7 +68,7 @@ export class A5B3_LoadingPage implements OnDestroy {
         return service.getPartie(service.partieEnCours!);
       },
       (partie) => {
-        if (!Array.isArray(partie?.joueur)) return false;
+        if (!Array.isArray(partie?.joueur)) return true; // nothing to read: wait on
         const places = partie.joueur.length;
         const nommees = placesNommees(partie.joueur);
         this.joueurs = partie.joueur;
@@ -75,7 +78,7 @@ export class A5B3_LoadingPage implements OnDestroy {
           console.log('toujours de la place');
           return true;
         }
-        this.navController.navigateForward('/current-manche-online');
+        this.partir('/current-manche-online');
         return false;
       },
     );
@@ -96,19 +99,25 @@ export class A5B3_LoadingPage implements OnDestroy {
       (compte) => {
         const nbJoueurs = valeur(compte?.nbJoueurs);
         const nbDefNull = valeur(compte?.nbDefNull);
-        if (Number.isNaN(nbJoueurs) || Number.isNaN(nbDefNull)) return false;
+        if (Number.isNaN(nbJoueurs) || Number.isNaN(nbDefNull)) return true; // nothing to read: wait on
         this.counter2 = nbJoueurs;
         this.counter = nbJoueurs - nbDefNull;
         this.progress = nbJoueurs > 0 ? this.counter / nbJoueurs : 0;
         if (nbDefNull > 0) return true;
-        this.navController.navigateForward('/online-proposition');
+        this.partir('/online-proposition');
         return false;
       },
     );
   }
 
+  /** Opens the next screen once the last reply's names, count and full bar are on screen. */
+  private partir(chemin: string): void {
+    this.depart = apresAffichage(() => this.navController.navigateForward(chemin));
+  }
+
   private finir(): void {
     this.attente.stop();
     this.lecture?.unsubscribe();
+    this.depart?.();
   }
 }

@@ -96,16 +96,42 @@ describe('A6_OnlinePropositionPage', () => {
     expect(service.envoyees('getAllResultat').length).toBe(4);
   });
 
-  it('ends its wait on a failure, and the next showing starts a new one', () => {
+  it.each([
+    ['no connection', () => service.echouer('getAllResultat', 0)],
+    ['an error status', () => service.echouer('getAllResultat', 500)],
+    ['an empty reply', () => service.repondre('getAllResultat', null)],
+  ])('waits on after %s, the votes shown unchanged, until every vote is in', (_, rater) => {
+    montrer();
+    vi.advanceTimersByTime(1000);
+    service.repondre('getAllResultat', entrees([], [0], [], []));
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      rater();
+      expect(page.votes).toBe(1);
+      expect(page.definitions.length).toBe(4);
+      vi.advanceTimersByTime(999);
+      expect(service.enAttente('getAllResultat')).toEqual([]);
+    }
+    vi.advanceTimersByTime(1);
+    service.repondre('getAllResultat', entrees([1], [0], [2], []));
+    expect(service.envoyees('getAllResultat').length).toBe(5);
+    expect(nav.allees).toEqual([{ chemin: '/reponse', queryParams: { status: 'online' } }]);
+  });
+
+  it('after a failure, left and shown again, still runs one wait', () => {
     montrer();
     vi.advanceTimersByTime(1000);
     service.echouer('getAllResultat');
+    page.ionViewWillLeave();
     vi.advanceTimersByTime(10_000);
     expect(service.envoyees('getAllResultat').length).toBe(1);
-    page.ionViewWillLeave();
     montrer();
-    vi.advanceTimersByTime(1000);
-    expect(service.envoyees('getAllResultat').length).toBe(2);
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(1000);
+      expect(service.enAttente('getAllResultat').length).toBe(1);
+      service.echouer('getAllResultat');
+    }
+    expect(service.envoyees('getAllResultat').length).toBe(4);
   });
 
   const jeu = partie(['Ana', 'Bob'], 2);

@@ -60,7 +60,7 @@ export class A6_OnlinePropositionPage implements OnDestroy {
     this.attente.start(
       () => this.partieService.getAllResultat(idTour),
       (definitions) => {
-        if (!Array.isArray(definitions)) return false;
+        if (!Array.isArray(definitions)) return true; // nothing to read: wait on
         this.definitions = definitions;
         this.votes = definitions.reduce((n, entree) => n + (entree.id_vote?.length ?? 0), 0);
         if (this.votes !== this.joueurs.length) return true;

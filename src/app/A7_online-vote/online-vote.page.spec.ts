@@ -96,13 +96,13 @@ describe('A7_OnlineVotePage', () => {
     );
     page.validate();
     page.validate();
-    page.retour();
+    page.goBack();
     expect(service.envoyees(op)).toEqual([[902, 1]]);
     expect(service.envoyees(op === 'createVote' ? 'deleteVote' : 'createVote')).toEqual([]);
     expect(nav.retours).toBe(0);
     service.repondre(op, null);
     expect(nav.retours).toBe(1);
-    page.retour();
+    page.goBack();
     page.validate();
     expect(nav.retours).toBe(1);
     expect(service.envoyees(op).length).toBe(1);
@@ -116,7 +116,7 @@ describe('A7_OnlineVotePage', () => {
     page.validate();
     expect(service.envoyees('createVote').length).toBe(2);
     service.echouer('createVote');
-    page.retour();
+    page.goBack();
     expect(nav.retours).toBe(1);
   });
 

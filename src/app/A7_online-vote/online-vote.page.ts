@@ -28,7 +28,7 @@ export class A7_OnlineVotePage {
   idVote: WholeNumber[] = [];
   textButton = CHOISIR;
   buttondisabled = false;
-  /** A vote request is under way: both buttons do nothing until it fails. */
+  /** A vote request is under way: both buttons do nothing until it has been answered or has failed. */
   private envoi = false;
   private parti = false;
 
@@ -83,18 +83,17 @@ export class A7_OnlineVotePage {
         : service.createVote(this.idResultat, this.joueurEnCours!);
     enchainer(
       vote,
-      () => this.goBack(),
+      () => {
+        this.envoi = false;
+        this.goBack();
+      },
       () => (this.envoi = false),
     );
   }
 
-  /** "Retour": does nothing while a vote is under way. */
-  retour(): void {
-    if (!this.envoi) this.goBack();
-  }
-
+  /** "Retour", and the end of a vote: goes back once; does nothing while a vote is under way. */
   goBack(): void {
-    if (this.parti) return;
+    if (this.envoi || this.parti) return;
     this.parti = true;
     this.navController.back();
   }

@@ -68,6 +68,42 @@ describe('B1_RejoindrePartiePage', () => {
     expect(nav.allees).toEqual([]);
   });
 
+  it.each([
+    ['a decimal number', '12.5', 12.5],
+    ['a number of 22 digits', '1234567890123456789012', 1234567890123456789012],
+    ['a negative number', '-4', -4],
+  ])('refuses %s that names no game (empty reply) with the "Erreur" alert', (_, champ, numero) => {
+    page.numberGame = champ;
+    page.OK();
+    expect(service.envoyees('getPartie')).toEqual([[numero]]);
+    service.repondre('getPartie', null);
+    expect(alertes.alertes).toEqual([
+      { header: 'Erreur', message: "Ce numéro de partie n'existe pas !", buttons: ['OK'] },
+    ]);
+    expect([service.partieEnCours, service.mancheEnCours, service.tourEnCours]).toEqual([5, 1, 2]);
+    expect(nav.allees).toEqual([]);
+  });
+
+  it.each([
+    ['its alert is shown', () => service.repondre('getPartie', null), 1, 0],
+    ['the name screen is opened', () => service.repondre('getPartie', partie(['Ana', null])), 0, 1],
+    ['its request has failed', () => service.echouer('getPartie'), 0, 0],
+  ])(
+    '"OK" does nothing while its join is under way, and acts again once %s',
+    async (_, fin, nbAlertes, nbAllees) => {
+      page.numberGame = 111;
+      page.OK();
+      page.OK();
+      expect(service.envoyees('getPartie')).toHaveLength(1);
+      fin();
+      page.OK();
+      await new Promise((r) => setTimeout(r));
+      expect([alertes.alertes.length, nav.allees.length]).toEqual([nbAlertes, nbAllees]);
+      page.OK();
+      expect(service.envoyees('getPartie')).toHaveLength(2);
+    },
+  );
+
   it('shows nothing and stores nothing when the request fails', () => {
     page.numberGame = 111;
     page.OK();

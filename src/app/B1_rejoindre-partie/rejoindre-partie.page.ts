@@ -14,6 +14,8 @@ import { enchainer } from '../shared/chaine';
 })
 export class B1_RejoindrePartiePage {
   numberGame: number | string | null = null;
+  /** A join is under way: "OK" does nothing until its request has failed, or its answer is shown. */
+  private lecture = false;
 
   constructor(
     private partieService: PartieService,
@@ -22,17 +24,24 @@ export class B1_RejoindrePartiePage {
   ) {}
 
   OK(): void {
+    if (this.lecture) return;
+    this.lecture = true;
     const numero = Number(this.numberGame ?? 0) || 0;
-    enchainer(this.partieService.getPartie(numero), (partie) => {
-      console.log(partie);
-      if (partie && Array.isArray(partie.joueur) && partie.joueur.some(isFree)) {
-        this.partieService.partieEnCours = numero;
-        this.partieService.mancheEnCours = 0;
-        this.partieService.tourEnCours = 0;
-        this.navController.navigateForward('/add-name');
-      } else {
-        alerteErreur(this.alertController, "Ce numéro de partie n'existe pas !");
-      }
-    });
+    const fin = () => (this.lecture = false);
+    enchainer(
+      this.partieService.getPartie(numero),
+      (partie) => {
+        console.log(partie);
+        if (partie && Array.isArray(partie.joueur) && partie.joueur.some(isFree)) {
+          this.partieService.partieEnCours = numero;
+          this.partieService.mancheEnCours = 0;
+          this.partieService.tourEnCours = 0;
+          this.navController.navigateForward('/add-name').finally(fin);
+        } else {
+          alerteErreur(this.alertController, "Ce numéro de partie n'existe pas !").finally(fin);
+        }
+      },
+      fin,
+    );
   }
 }

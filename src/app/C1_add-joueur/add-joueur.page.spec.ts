@@ -13,10 +13,11 @@ describe('C1_AddJoueurPage', () => {
   let page: C1_AddJoueurPage;
 
   /** The name fields as the screen shows them. */
-  const champs = (...textes: (string | null)[]) =>
-    (page.champs = {
-      map: (f: (c: IonInput) => string) => textes.map((value) => f({ value } as IonInput)),
-    } as unknown as QueryList<IonInput>);
+  const champs = (...textes: (string | null)[]) => {
+    const liste = new QueryList<IonInput>();
+    liste.reset(textes.map((value) => ({ value }) as IonInput));
+    return (page.champs = liste);
+  };
 
   beforeEach(() => {
     offline = new OfflineService();
@@ -76,8 +77,11 @@ describe('C1_AddJoueurPage', () => {
     ]);
   });
 
-  it('checkInput gives false as soon as a field is empty', () => {
-    expect(page.checkInput(['a', ' ', 'b'])).toBe(true);
-    expect(page.checkInput(['a', '', 'b'])).toBe(false);
+  it.each([
+    [['a', ' ', 'b'], true],
+    [['a', '', 'b'], false],
+    [['a', null], false],
+  ])('checkInput over the name fields %j gives %s', (textes, plein) => {
+    expect(page.checkInput(champs(...textes))).toBe(plein);
   });
 });

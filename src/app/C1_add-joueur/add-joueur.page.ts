@@ -33,18 +33,24 @@ export class C1_AddJoueurPage implements ViewWillEnter {
     this.tableauJoueurs = Array.from({ length: value }, () => undefined);
   }
 
-  /** False as soon as a field, in screen order, holds the empty text. */
-  checkInput(noms: readonly string[]): boolean {
-    return noms.every((nom) => nom !== '');
+  /** False as soon as a name field, in screen order, holds the empty text. */
+  checkInput(champs: Iterable<IonInput>): boolean {
+    for (const champ of champs) if (texte(champ) === '') return false;
+    return true;
   }
 
   OK(): void {
-    const noms = this.champs.map((champ) => String(champ.value ?? ''));
-    if (!this.checkInput(noms)) {
+    if (!this.checkInput(this.champs)) {
       alerteErreur(this.alertController, 'Merci de saisir tous les noms de joueurs !');
       return;
     }
+    const noms = this.champs.map(texte);
     this.offline.joueurs.splice(0, this.offline.joueurs.length, ...creerJoueurs(noms));
     this.navController.navigateForward('/add-manche');
   }
+}
+
+/** The text of a name field; a field never typed in holds the empty text. */
+function texte(champ: IonInput): string {
+  return String(champ.value ?? '');
 }

@@ -1,4 +1,5 @@
-import { IonModal } from '@ionic/angular';
+import { QueryList } from '@angular/core';
+import { IonButton, IonChip, IonModal } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
 import { FausseFeuille, FauxNav } from '../shared/testing/faux-ecran';
@@ -24,7 +25,15 @@ describe('C6_PropositionsPage', () => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     page = new C6_PropositionsPage(offline, nav.controller);
     page.ngOnInit();
+    page.button = { disabled: true } as IonButton;
   });
+
+  /** Shows the screen again, its voter chips following the votes recorded. */
+  function montrer(): void {
+    page.chips = new QueryList<IonChip>();
+    page.chips.reset(page.resultats.flatMap((r) => r.id_vote.map(() => ({}) as IonChip)));
+    page.ionViewWillEnter();
+  }
   afterEach(() => vi.restoreAllMocks());
 
   it('puts the true definition in the game master’s own entry, in its place, once', () => {
@@ -41,17 +50,17 @@ describe('C6_PropositionsPage', () => {
   });
 
   it('opens "Valider les votes" at a showing once every player but the game master has voted', () => {
-    page.ionViewWillEnter();
-    expect(page.validable).toBe(false);
+    montrer();
+    expect(page.button.disabled).toBe(true);
     page.resultats[0].id_vote.push(0);
-    page.ionViewWillEnter();
-    expect(page.validable).toBe(false);
-    page.resultats[0].id_vote.push(2);
-    page.ionViewWillEnter();
-    expect(page.validable).toBe(true);
+    montrer();
+    expect(page.button.disabled).toBe(true);
+    page.resultats[2].id_vote.push(2);
+    montrer();
+    expect(page.button.disabled).toBe(false);
     page.resultats[0].id_vote.splice(0, 1); // withdrawn on a vote screen
-    page.ionViewWillEnter();
-    expect(page.validable).toBe(false);
+    montrer();
+    expect(page.button.disabled).toBe(true);
   });
 
   it('a row opens its vote screen with its position; the button leads to the answer', () => {

@@ -1,5 +1,5 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
-import { IonModal, NavController, ViewWillEnter } from '@ionic/angular';
+import { Component, OnInit, QueryList, ViewChild, ViewChildren } from '@angular/core';
+import { IonButton, IonChip, IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
 import { Resultat } from '../classes/resultat';
@@ -19,8 +19,10 @@ export class C6_PropositionsPage implements OnInit, ViewWillEnter {
   idMj = 0;
   /** The turn's own entries, so that votes recorded on the vote screen show here. */
   resultats: Resultat[] = [];
-  /** "Valider les votes" is enabled. */
-  validable = false;
+  /** The voter chips on the screen: one per vote recorded in the turn. */
+  @ViewChildren(IonChip) chips!: QueryList<IonChip>;
+  /** "Valider les votes", disabled when the screen is made. */
+  @ViewChild(IonButton) button!: IonButton;
   /** The announcement sheet, open from the first showing until closed, once. */
   @ViewChild(IonModal) annonce!: IonModal;
 
@@ -43,7 +45,7 @@ export class C6_PropositionsPage implements OnInit, ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.validable = votesComplets(this.resultats, this.joueurs.length);
+    this.button.disabled = !votesComplets(this.chips.length, this.joueurs.length);
   }
 
   dismiss(): void {

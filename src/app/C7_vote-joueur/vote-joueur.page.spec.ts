@@ -1,3 +1,6 @@
+import { QueryList } from '@angular/core';
+import { IonChip } from '@ionic/angular';
+
 import { OfflineService } from '../services/offline.service';
 import { FauxNav, surRoute } from '../shared/testing/faux-ecran';
 import { partieHorsLigne } from '../shared/testing/hors-ligne';
@@ -26,8 +29,15 @@ describe('C7_VoteJoueurPage', () => {
       (route) => new C7_VoteJoueurPage(offline, route, nav.controller),
     );
     page.ngOnInit();
+    page.chips = new QueryList<IonChip>();
+    page.chips.reset(offline.joueurs.map(() => ({ color: undefined, disabled: false }) as IonChip));
+    page.ngAfterViewInit();
     return page;
   }
+
+  const bloques = (page: C7_VoteJoueurPage) => page.chips.map((c) => c.disabled);
+  const marques = (page: C7_VoteJoueurPage) =>
+    page.chips.map((c, k) => (c.color === 'success' ? k : -1)).filter((k) => k >= 0);
 
   it('shows the entry of indexDefinition with the turn’s word', () => {
     const page = ouvrir('1');
@@ -45,10 +55,10 @@ describe('C7_VoteJoueurPage', () => {
     ['3', [true, true, false, false], []],
   ])(
     'on entry %s: the game master and the players who voted elsewhere are disabled',
-    (index, bloques, marques) => {
+    (index, disabled, marked) => {
       const page = ouvrir(index);
-      expect(page.bloques).toEqual(bloques);
-      expect([0, 1, 2, 3].filter((k) => page.marque(k))).toEqual(marques);
+      expect(bloques(page)).toEqual(disabled);
+      expect(marques(page)).toEqual(marked);
     },
   );
 
@@ -57,10 +67,10 @@ describe('C7_VoteJoueurPage', () => {
     page.click(3);
     page.click(2);
     expect(offline.manches[0].tours[0].resultat[2].id_vote).toEqual([1, 3, 2]);
-    expect(page.marque(3)).toBe(true);
+    expect(marques(page)).toEqual([1, 2, 3]);
     page.click(1);
     expect(offline.manches[0].tours[0].resultat[2].id_vote).toEqual([3, 2]);
-    expect(page.marque(1)).toBe(false);
+    expect(marques(page)).toEqual([2, 3]);
     page.click(1);
     expect(offline.manches[0].tours[0].resultat[2].id_vote).toEqual([3, 2, 1]);
     expect(offline.manches[1].tours[0].resultat.every((r) => r.id_vote.length === 0)).toBe(true);
@@ -69,7 +79,8 @@ describe('C7_VoteJoueurPage', () => {
   it('the states worked out on arrival hold until the screen is left', () => {
     const page = ouvrir('3');
     page.click(2);
-    expect(page.bloques).toEqual([true, true, false, false]);
+    expect(bloques(page)).toEqual([true, true, false, false]);
+    expect(marques(page)).toEqual([2]);
   });
 
   it('the back button returns to the proposals', () => {

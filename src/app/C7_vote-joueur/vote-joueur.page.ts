@@ -1,6 +1,6 @@
-import { Component, OnInit } from '@angular/core';
+import { AfterViewInit, Component, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { IonChip, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
 
@@ -17,16 +17,17 @@ import { basculerVote, voteBloque } from '../shared/votes';
   styleUrls: ['./vote-joueur.page.scss'],
   standalone: false,
 })
-export class C7_VoteJoueurPage implements OnInit {
+export class C7_VoteJoueurPage implements OnInit, AfterViewInit {
   idMj = 0;
   mot = '';
   indexDefinition = 0;
   definition = '';
   joueurs: Joueur[] = [];
+  /** The player chips, in player-list order. */
+  @ViewChildren(IonChip) chips!: QueryList<IonChip>;
   /** The shown entry, whose voters the chips record. */
-  resultat!: Resultat;
-  /** Per player position: the chip ignores taps until the screen is left. */
-  bloques: boolean[] = [];
+  private resultat!: Resultat;
+  private resultats: Resultat[] = [];
 
   constructor(
     private offline: OfflineService,
@@ -43,22 +44,30 @@ export class C7_VoteJoueurPage implements OnInit {
     this.indexDefinition = parseInt(queryParam(this.route, 'indexDefinition') ?? '', 10);
     this.resultat = tour.resultat[this.indexDefinition];
     this.definition = this.resultat.definition;
+    this.resultats = tour.resultat;
     this.joueurs = this.offline.joueurs;
-    this.bloques = this.joueurs.map((j) =>
-      voteBloque(tour.resultat, this.indexDefinition, j.id_joueur, this.idMj),
-    );
   }
 
-  marque(idJoueur: number): boolean {
-    return this.resultat.id_vote.includes(idJoueur);
+  /** Once the chips exist: the voters of the entry marked, the game master and who voted elsewhere disabled. */
+  ngAfterViewInit(): void {
+    this.chips.forEach((chip, k) => {
+      const idJoueur = this.joueurs[k].id_joueur;
+      this.marquer(chip, idJoueur);
+      chip.disabled = voteBloque(this.resultats, this.indexDefinition, idJoueur, this.idMj);
+    });
   }
 
-  /** Records or withdraws the vote of `idJoueur` for the shown entry. */
+  /** Records or withdraws the vote of `idJoueur` for the shown entry; only that chip changes. */
   click(idJoueur: number): void {
     basculerVote(this.resultat, idJoueur);
+    this.marquer(this.chips.get(idJoueur)!, idJoueur);
   }
 
   goBack(): void {
     this.navController.back();
+  }
+
+  private marquer(chip: IonChip, idJoueur: number): void {
+    chip.color = this.resultat.id_vote.includes(idJoueur) ? 'success' : undefined;
   }
 }

@@ -12,7 +12,16 @@ import { HomePageRoutingModule } from './home-routing.module';
 import { _HomePage } from './home.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, RouterLink, IonRouterLink, IonContent, IonButton, IonModal, HomePageRoutingModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterLink,
+    IonRouterLink,
+    IonContent,
+    IonButton,
+    IonModal,
+    HomePageRoutingModule,
+  ],
   declarations: [_HomePage],
 })
 export class HomePageModule {}

@@ -27,7 +27,13 @@ describe('SelectAvatarPage', () => {
   it.each([
     [{ number: '20' }, [20]],
     [{ number: '7', playerIndex: '1' }, [7]],
+    [{ number: '07' }, [7]],
     [{}, []],
+    [{ number: '' }, []],
+    [{ number: ' ' }, []],
+    [{ number: '0x1' }, []],
+    [{ number: '1e1' }, []],
+    [{ number: '-0' }, []],
   ])('arriving with %o marks %o', (params, marques) => {
     const page = ouvrir(params);
     expect(page.avatars.map((_, i) => i).filter((i) => page.estMarque(i))).toEqual(marques);

@@ -31,8 +31,9 @@ export class SelectAvatarPage implements OnInit {
     this.logParametres();
   }
 
+  /** Only a decimal text (or a tapped index) marks a picture; an empty `number` marks none. */
   estMarque(index: number): boolean {
-    return this.selection !== null && Number(this.selection) === index;
+    return /^[0-9]+$/.test(String(this.selection ?? '')) && Number(this.selection) === index;
   }
 
   select(index: number): void {

@@ -15,7 +15,9 @@ describe('PartieService', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(PartieService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -24,7 +26,11 @@ describe('PartieService', () => {
   /** Subscribes and records what the Observable hands on. */
   function ecouter(obs: Observable<unknown>) {
     const recu = { valeurs: [] as unknown[], erreurs: 0, fini: false };
-    obs.subscribe({ next: (v) => recu.valeurs.push(v), error: () => recu.erreurs++, complete: () => (recu.fini = true) });
+    obs.subscribe({
+      next: (v) => recu.valeurs.push(v),
+      error: () => recu.erreurs++,
+      complete: () => (recu.fini = true),
+    });
     return recu;
   }
 
@@ -39,12 +45,12 @@ describe('PartieService', () => {
       'partieEnCours',
       'joueurEnCours',
     ]);
-    expect([service.tourEnCours, service.mancheEnCours, service.partieEnCours, service.joueurEnCours]).toEqual([
-      0,
-      0,
-      undefined,
-      undefined,
-    ]);
+    expect([
+      service.tourEnCours,
+      service.mancheEnCours,
+      service.partieEnCours,
+      service.joueurEnCours,
+    ]).toEqual([0, 0, undefined, undefined]);
     expect(service.apiURL).toBe(new URL('velbo/services/', document.baseURI).href);
   });
 
@@ -54,7 +60,14 @@ describe('PartieService', () => {
     const hote = new Joueur(0, nom, 0, '');
 
     it.each<[string, (s: PartieService) => Observable<unknown>, string, string, string, string]>([
-      ['getPartie', (s) => s.getPartie(123456), 'POST', 'ws_getPartie.php', FORM, 'id_partie=123456'],
+      [
+        'getPartie',
+        (s) => s.getPartie(123456),
+        'POST',
+        'ws_getPartie.php',
+        FORM,
+        'id_partie=123456',
+      ],
       [
         'createPartie',
         (s) => s.createPartie(partieACreer(hote, 3, 2)),
@@ -64,10 +77,31 @@ describe('PartieService', () => {
         '{"mancheEnCours":0,"tourEnCours":0,"joueur":[{"id_joueur":0,"nom_joueur":"  Hélène & Zoé = 1+1 %",' +
           '"score_joueur":0,"avatar_joueur":""},null,null],"manche":[null,null]}',
       ],
-      ['createTour', (s) => s.createTour('654321'), 'POST', 'ws_createTour.php', FORM, 'id_partie=654321'],
+      [
+        'createTour',
+        (s) => s.createTour('654321'),
+        'POST',
+        'ws_createTour.php',
+        FORM,
+        'id_partie=654321',
+      ],
       ['getTour', (s) => s.getTour(12), 'POST', 'ws_getTour.php', FORM, 'id_manche=12'],
-      ['getResultat', (s) => s.getResultat(31, '2'), 'POST', 'ws_getResultat.php', FORM, 'id_tour=31&&id_joueur=2'],
-      ['getAllResultat', (s) => s.getAllResultat(31), 'POST', 'ws_getAllResultat.php', FORM, 'id_tour=31'],
+      [
+        'getResultat',
+        (s) => s.getResultat(31, '2'),
+        'POST',
+        'ws_getResultat.php',
+        FORM,
+        'id_tour=31&&id_joueur=2',
+      ],
+      [
+        'getAllResultat',
+        (s) => s.getAllResultat(31),
+        'POST',
+        'ws_getAllResultat.php',
+        FORM,
+        'id_tour=31',
+      ],
       [
         'updateResultat',
         (s) => s.updateResultat(88, definition),
@@ -84,8 +118,22 @@ describe('PartieService', () => {
         FORM,
         'nomDuJoueur=++H%C3%A9l%C3%A8ne+%26+Zo%C3%A9+%3D+1%2B1+%25&&idJoueur=5',
       ],
-      ['createVote', (s) => s.createVote(88, 0), 'POST', 'ws_createVote.php', FORM, 'idResultat=88&&idVote=0'],
-      ['deleteVote', (s) => s.deleteVote('88', '2'), 'POST', 'ws_deleteVote.php', FORM, 'idResultat=88&&idVote=2'],
+      [
+        'createVote',
+        (s) => s.createVote(88, 0),
+        'POST',
+        'ws_createVote.php',
+        FORM,
+        'idResultat=88&&idVote=0',
+      ],
+      [
+        'deleteVote',
+        (s) => s.deleteVote('88', '2'),
+        'POST',
+        'ws_deleteVote.php',
+        FORM,
+        'idResultat=88&&idVote=2',
+      ],
       [
         'checkDefinitions',
         (s) => s.checkDefinitions(12, 0, 1),
@@ -97,9 +145,8 @@ describe('PartieService', () => {
       ['getScores', (s) => s.getScores(12), 'POST', 'ws_getScores.php', FORM, 'id=12'],
     ])('%s: %s %s, one Content-Type header %s, body %s', (_, appel, method, script, type, body) => {
       const obs = appel(service);
-      http.expectNone(() => true);
-      const recu = ecouter(obs);
       const req = http.expectOne(service.apiURL + script);
+      const recu = ecouter(obs);
       expect(req.request.method).toBe(method);
       expect(req.request.url).toBe(service.apiURL + script);
       expect(req.request.headers.keys()).toEqual(['Content-Type']);
@@ -109,6 +156,50 @@ describe('PartieService', () => {
       expect(req.request.responseType).toBe('text');
       req.flush('{"ok":[1,"2"]}');
       expect(recu).toEqual({ valeurs: [{ ok: [1, '2'] }], erreurs: 0, fini: true });
+    });
+  });
+
+  describe('sending', () => {
+    const url = () => service.apiURL + 'ws_getPartie.php';
+
+    it('sends when called, also when nobody subscribes, and the request goes on', () => {
+      service.getPartie(5);
+      const req = http.expectOne(url());
+      expect(req.cancelled).toBe(false);
+      req.flush('null');
+    });
+
+    it('subscribed twice, sends once and hands the reply once to each', () => {
+      const obs = service.getPartie(5);
+      const premier = ecouter(obs);
+      const second = ecouter(obs);
+      http.expectOne(url()).flush('{"id":5}');
+      expect([premier, second]).toEqual([
+        { valeurs: [{ id: 5 }], erreurs: 0, fini: true },
+        { valeurs: [{ id: 5 }], erreurs: 0, fini: true },
+      ]);
+      expect(ecouter(obs)).toEqual({ valeurs: [{ id: 5 }], erreurs: 0, fini: true });
+      http.expectNone(url());
+    });
+
+    it('left before its reply, hands nothing to the one who left and is not cancelled', () => {
+      const obs = service.getPartie(5);
+      const parti = vi.fn();
+      obs.subscribe(parti).unsubscribe();
+      const reste = ecouter(obs);
+      const req = http.expectOne(url());
+      expect(req.cancelled).toBe(false);
+      req.flush('7');
+      expect(parti).not.toHaveBeenCalled();
+      expect(reste.valeurs).toEqual([7]);
+    });
+
+    it('hands a failure once, to a late subscriber too', () => {
+      const obs = service.getScores(7);
+      http
+        .expectOne(service.apiURL + 'ws_getScores.php')
+        .flush('', { status: 500, statusText: 'Error' });
+      expect(ecouter(obs)).toEqual({ valeurs: [], erreurs: 1, fini: false });
     });
   });
 
@@ -127,7 +218,9 @@ describe('PartieService', () => {
 
     it('reads a reply without body (204) as no value', () => {
       const recu = ecouter(service.updateJoueur('A', 1));
-      http.expectOne(service.apiURL + 'ws_updateJoueur.php').flush(null, { status: 204, statusText: 'No Content' });
+      http
+        .expectOne(service.apiURL + 'ws_updateJoueur.php')
+        .flush(null, { status: 204, statusText: 'No Content' });
       expect(recu.valeurs).toEqual([null]);
     });
 
@@ -135,7 +228,10 @@ describe('PartieService', () => {
       ['a body that is not JSON', (req) => req.flush('<br />Warning: mysqli')],
       ['a body of blanks', (req) => req.flush('  ')],
       ['a 404 status', (req) => req.flush('', { status: 404, statusText: 'Not Found' })],
-      ['a 409 status with a JSON body', (req) => req.flush('{"statusCode":409}', { status: 409, statusText: 'Conflict' })],
+      [
+        'a 409 status with a JSON body',
+        (req) => req.flush('{"statusCode":409}', { status: 409, statusText: 'Conflict' }),
+      ],
       ['a 500 status', (req) => req.flush('null', { status: 500, statusText: 'Server Error' })],
       ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 })],
     ])('fails once, handing on nothing, on %s', (_, repondre) => {
@@ -194,7 +290,11 @@ describe('PartieService', () => {
       ['', 'https://jeu.example/velbo-app/', 'https://jeu.example/velbo-app/velbo/services/'],
       ['http://10.0.0.2:8080', 'capacitor://localhost/', 'http://10.0.0.2:8080/velbo/services/'],
       ['http://10.0.0.2:8080/jeu', 'http://localhost/', 'http://10.0.0.2:8080/jeu/velbo/services/'],
-      ['http://10.0.0.2:8080/jeu/', 'http://localhost/', 'http://10.0.0.2:8080/jeu/velbo/services/'],
+      [
+        'http://10.0.0.2:8080/jeu/',
+        'http://localhost/',
+        'http://10.0.0.2:8080/jeu/velbo/services/',
+      ],
     ])('setting %j, app loaded from %s: %s', (setting, base, attendu) => {
       expect(adresseDesServices(setting, base)).toBe(attendu);
     });

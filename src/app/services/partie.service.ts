@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { AsyncSubject, Observable, map } from 'rxjs';
 
 import {
   CompteDefinitions,
@@ -18,15 +18,18 @@ type FormValue = string | number;
 
 /**
  * Client of the game web service and holder of the online game position.
- * Every operation sends one request when subscribed and emits the parsed reply once (null for an
- * empty body), or errors without detail on a network failure, a non-2xx status or a non-JSON body.
+ * Every operation sends its request when called, subscribed or not, and hands the parsed reply once
+ * to each subscriber (null for an empty body), or errors without detail on a network failure, a
+ * non-2xx status or a non-JSON body. Unsubscribing stops listening; the request goes on.
  */
 @Injectable({ providedIn: 'root' })
 export class PartieService {
   tourEnCours = 0;
   mancheEnCours = 0;
   httpOptions = { headers: new HttpHeaders({ 'Content-Type': 'application/json' }) };
-  httpOptions2 = { headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }) };
+  httpOptions2 = {
+    headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+  };
   apiURL = adresseDesServices(gameServiceUrl, inject(DOCUMENT).baseURI);
   partieEnCours: WholeNumber | undefined = undefined;
   joueurEnCours: WholeNumber | undefined = undefined;
@@ -38,12 +41,14 @@ export class PartieService {
   }
 
   createPartie(partie: Partie): Observable<WholeNumber> {
-    return this.http
-      .put(this.apiURL + 'ws_createPartie.php', JSON.stringify(partie), {
-        ...this.httpOptions,
-        responseType: 'text',
-      })
-      .pipe(map(readJson));
+    return envoyer(
+      this.http
+        .put(this.apiURL + 'ws_createPartie.php', JSON.stringify(partie), {
+          ...this.httpOptions,
+          responseType: 'text',
+        })
+        .pipe(map(readJson)),
+    );
   }
 
   createTour(id_partie: WholeNumber): Observable<unknown> {
@@ -111,7 +116,8 @@ export class PartieService {
 
   /** Name of the first place whose id_joueur equals id_vote, compared by value. */
   findPlayerName(id_vote: WholeNumber, joueur: (PlaceJoueur | null)[]): string | null | undefined {
-    return joueur.find((place) => place !== null && sameNumber(place.id_joueur, id_vote))?.nom_joueur;
+    return joueur.find((place) => place !== null && sameNumber(place.id_joueur, id_vote))
+      ?.nom_joueur;
   }
 
   /** The true definition: that of the first entry whose author is 999. */
@@ -120,10 +126,19 @@ export class PartieService {
   }
 
   private post<T>(script: string, pairs: [string, FormValue][]): Observable<T> {
-    return this.http
-      .post(this.apiURL + script, formBody(pairs), { ...this.httpOptions2, responseType: 'text' })
-      .pipe(map((body) => readJson(body) as T));
+    return envoyer(
+      this.http
+        .post(this.apiURL + script, formBody(pairs), { ...this.httpOptions2, responseType: 'text' })
+        .pipe(map((body) => readJson(body) as T)),
+    );
   }
+}
+
+/** Sends the request now; its reply, or its failure, is kept for whoever subscribes, now or later. */
+function envoyer<T>(requete: Observable<T>): Observable<T> {
+  const reponse = new AsyncSubject<T>();
+  requete.subscribe(reponse);
+  return reponse.asObservable();
 }
 
 /**
@@ -131,7 +146,8 @@ export class PartieService {
  * is configured, under the address the app was loaded from.
  */
 export function adresseDesServices(baseConfiguree: string, baseDuDocument: string): string {
-  const base = baseConfiguree === '' || baseConfiguree.endsWith('/') ? baseConfiguree : baseConfiguree + '/';
+  const base =
+    baseConfiguree === '' || baseConfiguree.endsWith('/') ? baseConfiguree : baseConfiguree + '/';
   return new URL('velbo/services/', new URL(base || baseDuDocument, baseDuDocument)).href;
 }
 

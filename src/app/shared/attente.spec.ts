@@ -1,4 +1,5 @@
-import { EMPTY, Observable, Subject, finalize } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { EMPTY, Observable, Subject, finalize, throwError } from 'rxjs';
 
 import { Attente } from './attente';
 
@@ -56,20 +57,54 @@ describe('Attente', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([
-    ['a failed request', (s: Subject<number>) => s.error(new Error('500'))],
-    ['a request that answers nothing', (s: Subject<number>) => s.complete()],
-  ])('ends on %s, with no timer left', (_, echouer) => {
+  const echecs: [string, (s: Subject<number>) => void][] = [
+    ['no connection', (s) => s.error(new HttpErrorResponse({ status: 0 }))],
+    ['an error status', (s) => s.error(new HttpErrorResponse({ status: 503 }))],
+    ['a body that is not JSON', (s) => s.error(new SyntaxError('Unexpected token <'))],
+    ['a request that answers nothing', (s) => s.complete()],
+  ];
+
+  it.each(echecs)(
+    'after %s, arms its next step as after a reply, with no back-off',
+    (_, echouer) => {
+      const { envoyees, etape, ouvertes } = requetes();
+      const vus: number[] = [];
+      const attente = new Attente();
+      attente.start(etape, (v) => (vus.push(v), v < 2));
+      for (let i = 0; i < 5; i++) {
+        vi.advanceTimersByTime(1000);
+        expect(envoyees.length).toBe(i + 1);
+        // Nothing more leaves while the request is under way, however long it takes to fail.
+        vi.advanceTimersByTime(30_000);
+        expect(ouvertes()).toBe(1);
+        echouer(envoyees[i]);
+        expect(attente.enCours).toBe(true);
+        vi.advanceTimersByTime(999);
+        expect(envoyees.length).toBe(i + 1);
+        vi.advanceTimersByTime(1);
+      }
+      expect(envoyees.length).toBe(6);
+      envoyees[5].next(1);
+      vi.advanceTimersByTime(1000);
+      envoyees[6].next(2);
+      expect(vus).toEqual([1, 2]);
+      expect(attente.enCours).toBe(false);
+      vi.advanceTimersByTime(10_000);
+      expect(envoyees.length).toBe(7);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it.each(echecs)('stopped after %s, sends nothing more', (_, echouer) => {
     const { envoyees, etape } = requetes();
-    const handler = vi.fn(() => true);
     const attente = new Attente();
-    attente.start(etape, handler);
+    attente.start(etape, () => true);
     vi.advanceTimersByTime(1000);
     echouer(envoyees[0]);
-    expect(attente.enCours).toBe(false);
+    vi.advanceTimersByTime(500);
+    attente.stop();
     vi.advanceTimersByTime(10_000);
     expect(envoyees.length).toBe(1);
-    expect(handler).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -130,11 +165,26 @@ describe('Attente', () => {
     expect(n).toBe(2);
     expect(attente.enCours).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
-    attente.start(
-      () => EMPTY,
-      () => true,
-    );
-    vi.advanceTimersByTime(1000);
-    expect(attente.enCours).toBe(false);
+  });
+
+  it.each([
+    ['an empty reply', () => EMPTY],
+    ['a failure', () => throwError(() => new HttpErrorResponse({ status: 0 }))],
+  ])('after %s that comes at once, still waits 1000 ms between requests', (_, reponse) => {
+    let n = 0;
+    const handler = vi.fn(() => true);
+    const attente = new Attente();
+    attente.start(() => (n++, reponse()), handler);
+    vi.advanceTimersByTime(999);
+    expect(n).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(n).toBe(1);
+    vi.advanceTimersByTime(4000);
+    expect(n).toBe(5);
+    expect(handler).not.toHaveBeenCalled();
+    expect(attente.enCours).toBe(true);
+    expect(vi.getTimerCount()).toBe(1);
+    attente.stop();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

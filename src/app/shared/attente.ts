@@ -5,9 +5,10 @@ export const ATTENTE_MS = 1000;
 
 /**
  * The wait of one screen on the game web service: a one-shot timer of ATTENTE_MS, one request when it
- * fires, and the timer armed again only once that reply has been handled. At most one wait runs at a
- * time: start() ends the one under way. A failed request, or one that answers nothing, ends the wait;
- * stop() ends it too, and a reply that arrives afterwards is ignored.
+ * fires, and the timer armed again only once that reply has been handled. A failed request, or one
+ * that answers nothing, arms the next step just as a reply does, so a dropped reply never ends the
+ * wait. At most one wait runs at a time: start() ends the one under way. The wait ends when `reponse`
+ * says so or on stop(); a reply that arrives afterwards is ignored.
  */
 export class Attente {
   private jeton = 0;
@@ -46,24 +47,24 @@ export class Attente {
     this.timer = setTimeout(() => {
       this.timer = undefined;
       let repondu = false;
-      const finir = () => {
-        if (jeton === this.jeton) this.stop();
+      const suivante = (encore: () => boolean) => {
+        if (jeton !== this.jeton) return;
+        this.requete = undefined;
+        const attendre = encore();
+        if (jeton !== this.jeton) return;
+        if (attendre) this.armer(jeton, etape, reponse);
+        else this.stop();
       };
       const requete = etape()
         .pipe(take(1))
         .subscribe({
           next: (valeur) => {
             repondu = true;
-            if (jeton !== this.jeton) return;
-            this.requete = undefined;
-            const encore = reponse(valeur);
-            if (jeton !== this.jeton) return;
-            if (encore) this.armer(jeton, etape, reponse);
-            else this.stop();
+            suivante(() => reponse(valeur));
           },
-          error: finir,
+          error: () => suivante(() => true),
           complete: () => {
-            if (!repondu) finir();
+            if (!repondu) suivante(() => true);
           },
         });
       if (jeton === this.jeton && !requete.closed) this.requete = requete;

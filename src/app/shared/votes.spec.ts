@@ -43,8 +43,6 @@ describe('voteBloque', () => {
 });
 
 describe('votesComplets (the gate of "Valider les votes")', () => {
-  const tour = (votes: number[][]) => votes.map((v, i) => new Resultat('', i, v));
-
   it.each([
     ['2 players, no vote', 2, [[], []], false],
     ['2 players, the one vote on any entry', 2, [[], [1]], true],
@@ -59,6 +57,6 @@ describe('votesComplets (the gate of "Valider les votes")', () => {
     ],
     ['12 players, 10 votes', 12, [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10], ...Array(11).fill([])], false],
   ])('%s: %s', (_, n, votes, ouvert) => {
-    expect(votesComplets(tour(votes as number[][]), n as number)).toBe(ouvert);
+    expect(votesComplets((votes as number[][]).flat().length, n as number)).toBe(ouvert);
   });
 });

@@ -20,12 +20,7 @@ export function voteBloque(
   return idJoueur === idMj || resultats.some((r, i) => i !== index && r.id_vote.includes(idJoueur));
 }
 
-/** Votes recorded in a turn. */
-export function nombreDeVotes(resultats: readonly Resultat[]): number {
-  return resultats.reduce((total, r) => total + r.id_vote.length, 0);
-}
-
-/** "Valider les votes" is open once every player but the game master has voted. */
-export function votesComplets(resultats: readonly Resultat[], nbJoueurs: number): boolean {
-  return nombreDeVotes(resultats) === nbJoueurs - 1;
+/** "Valider les votes" is open once every player but the game master has voted: one vote each. */
+export function votesComplets(nbVotes: number, nbJoueurs: number): boolean {
+  return nbVotes === nbJoueurs - 1;
 }

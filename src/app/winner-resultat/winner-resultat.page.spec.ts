@@ -99,6 +99,23 @@ describe('WinnerResultatPage', () => {
       expect(log).not.toHaveBeenCalled();
     });
 
+    it('shows every entry of the reply, a free place (null) with an empty name', () => {
+      const page = montrer(offline(), { status: 'online' });
+      ws.repondre('getScores', {
+        joueur: [
+          { nom_joueur: 'Ana', score_joueur: 1 },
+          null,
+          { nom_joueur: 'Bob', score_joueur: 3 },
+        ],
+      });
+      expect(page.joueurs.map((j) => [j.nom_joueur, Number(j.score_joueur)])).toEqual([
+        ['Bob', 3],
+        ['Ana', 1],
+        ['', 0],
+      ]);
+      expect(page.winner).toBe('Bob');
+    });
+
     it('a failed request leaves no line, no winner and the position as it was', () => {
       ws.mancheEnCours = 1;
       ws.tourEnCours = 1;

@@ -11,6 +11,9 @@ import { classer, compterPoints } from '../shared/scores';
 /** A ranked player: a pass-and-play Joueur or a player place of the getScores reply. */
 type Classe = Pick<PlaceJoueur, 'nom_joueur' | 'score_joueur'>;
 
+/** How a free place (null) of the getScores reply is shown: no name, no point. */
+const PLACE_LIBRE: Classe = { nom_joueur: '', score_joueur: 0 };
+
 @Component({
   selector: 'app-winner-resultat',
   templateUrl: './winner-resultat.page.html',
@@ -56,7 +59,7 @@ export class WinnerResultatPage implements ViewWillEnter {
     this.partieService.getScores(this.partieEnCours!).subscribe({
       next: (partie) => {
         if (!Array.isArray(partie?.joueur)) return;
-        this.joueurs = classer(partie.joueur.filter((place) => place !== null) as Classe[]);
+        this.joueurs = classer(partie.joueur.map((place) => place ?? PLACE_LIBRE) as Classe[]);
         this.winner = this.joueurs[0]?.nom_joueur ?? '';
         this.partieService.mancheEnCours = 0;
         this.partieService.tourEnCours = 0;

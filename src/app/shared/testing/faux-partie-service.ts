@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Observable, Subject } from 'rxjs';
+import { AsyncSubject, Observable, Subject, take } from 'rxjs';
 
 import { WholeNumber } from '../../classes/partie';
 import { PartieService } from '../../services/partie.service';
@@ -21,14 +21,16 @@ export type Operation =
 export interface Requete {
   op: Operation;
   args: unknown[];
-  /** Still waiting for its reply, and still listened to. */
+  /** Still waiting for its reply, and not left by every subscriber. */
   enCours: boolean;
+  /** What the test answers: the first value or error is the reply. */
   reponse: Subject<unknown>;
 }
 
 /**
- * PartieService for unit tests: a request is sent when its Observable is subscribed, and stays
- * under way until the test answers it (repondre) or fails it (echouer).
+ * PartieService for unit tests: as the real one, a request is sent when its operation is called, and
+ * its reply is handed once to each subscriber, now or later. It stays under way until the test
+ * answers it (repondre) or fails it (echouer), or until every subscriber has left.
  */
 export class FauxPartieService {
   tourEnCours = 0;
@@ -89,26 +91,22 @@ export class FauxPartieService {
   }
 
   private operation(op: Operation): (...args: unknown[]) => Observable<any> {
-    return (...args: unknown[]) =>
-      new Observable((abonne) => {
-        const requete: Requete = { op, args, enCours: true, reponse: new Subject() };
-        this.requetes.push(requete);
-        const fin = () => (requete.enCours = false);
-        const sub = requete.reponse.subscribe({
-          next: (v) => {
-            fin();
-            abonne.next(v);
-            abonne.complete();
-          },
-          error: (e) => {
-            fin();
-            abonne.error(e);
-          },
-        });
+    return (...args: unknown[]) => {
+      const requete: Requete = { op, args, enCours: true, reponse: new Subject() };
+      this.requetes.push(requete);
+      const resultat = new AsyncSubject<unknown>();
+      requete.reponse.pipe(take(1)).subscribe(resultat);
+      const fin = () => (requete.enCours = false);
+      resultat.subscribe({ complete: fin, error: fin });
+      let abonnes = 0;
+      return new Observable((abonne) => {
+        abonnes++;
+        const sub = resultat.subscribe(abonne);
         return () => {
-          fin();
           sub.unsubscribe();
+          if (--abonnes === 0) fin();
         };
       });
+    };
   }
 }
