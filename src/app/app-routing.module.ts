@@ -9,15 +9,18 @@ const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
     path: 'add-joueur',
-    loadChildren: () => import('./C1_add-joueur/add-joueur.module').then((m) => m.AddJoueurPageModule),
+    loadChildren: () =>
+      import('./C1_add-joueur/add-joueur.module').then((m) => m.AddJoueurPageModule),
   },
   {
     path: 'add-manche',
-    loadChildren: () => import('./C2_add-manche/add-manche.module').then((m) => m.AddManchePageModule),
+    loadChildren: () =>
+      import('./C2_add-manche/add-manche.module').then((m) => m.AddManchePageModule),
   },
   {
     path: 'current-manche',
-    loadChildren: () => import('./C3_current-manche/current-manche.module').then((m) => m.CurrentManchePageModule),
+    loadChildren: () =>
+      import('./C3_current-manche/current-manche.module').then((m) => m.CurrentManchePageModule),
   },
   {
     path: 'select-mj',
@@ -25,15 +28,20 @@ const routes: Routes = [
   },
   {
     path: 'definition-joueur',
-    loadChildren: () => import('./C5_definition-joueur/definition-joueur.module').then((m) => m.DefinitionJoueurPageModule),
+    loadChildren: () =>
+      import('./C5_definition-joueur/definition-joueur.module').then(
+        (m) => m.DefinitionJoueurPageModule,
+      ),
   },
   {
     path: 'propositions',
-    loadChildren: () => import('./C6_propositions/propositions.module').then((m) => m.PropositionsPageModule),
+    loadChildren: () =>
+      import('./C6_propositions/propositions.module').then((m) => m.PropositionsPageModule),
   },
   {
     path: 'vote-joueur',
-    loadChildren: () => import('./C7_vote-joueur/vote-joueur.module').then((m) => m.VoteJoueurPageModule),
+    loadChildren: () =>
+      import('./C7_vote-joueur/vote-joueur.module').then((m) => m.VoteJoueurPageModule),
   },
   {
     path: 'reponse',
@@ -41,11 +49,15 @@ const routes: Routes = [
   },
   {
     path: 'winner-resultat',
-    loadChildren: () => import('./winner-resultat/winner-resultat.module').then((m) => m.WinnerResultatPageModule),
+    loadChildren: () =>
+      import('./winner-resultat/winner-resultat.module').then((m) => m.WinnerResultatPageModule),
   },
   {
     path: 'online-host-create',
-    loadChildren: () => import('./A1_online-host-create/online-host-create.module').then((m) => m.OnlineHostCreatePageModule),
+    loadChildren: () =>
+      import('./A1_online-host-create/online-host-create.module').then(
+        (m) => m.OnlineHostCreatePageModule,
+      ),
   },
   {
     path: 'lobby',
@@ -57,23 +69,36 @@ const routes: Routes = [
   },
   {
     path: 'current-manche-online',
-    loadChildren: () => import('./A3_current-manche-online/current-manche-online.module').then((m) => m.CurrentMancheOnlinePageModule),
+    loadChildren: () =>
+      import('./A3_current-manche-online/current-manche-online.module').then(
+        (m) => m.CurrentMancheOnlinePageModule,
+      ),
   },
   {
     path: 'online-definition',
-    loadChildren: () => import('./A4_online-definition/online-definition.module').then((m) => m.OnlineDefinitionPageModule),
+    loadChildren: () =>
+      import('./A4_online-definition/online-definition.module').then(
+        (m) => m.OnlineDefinitionPageModule,
+      ),
   },
   {
     path: 'online-proposition',
-    loadChildren: () => import('./A6_online-proposition/online-proposition.module').then((m) => m.OnlinePropositionPageModule),
+    loadChildren: () =>
+      import('./A6_online-proposition/online-proposition.module').then(
+        (m) => m.OnlinePropositionPageModule,
+      ),
   },
   {
     path: 'online-vote',
-    loadChildren: () => import('./A7_online-vote/online-vote.module').then((m) => m.OnlineVotePageModule),
+    loadChildren: () =>
+      import('./A7_online-vote/online-vote.module').then((m) => m.OnlineVotePageModule),
   },
   {
     path: 'rejoindre-partie',
-    loadChildren: () => import('./B1_rejoindre-partie/rejoindre-partie.module').then((m) => m.RejoindrePartiePageModule),
+    loadChildren: () =>
+      import('./B1_rejoindre-partie/rejoindre-partie.module').then(
+        (m) => m.RejoindrePartiePageModule,
+      ),
   },
   {
     path: 'add-name',
@@ -81,7 +106,8 @@ const routes: Routes = [
   },
   {
     path: 'select-avatar',
-    loadChildren: () => import('./select-avatar/select-avatar.module').then((m) => m.SelectAvatarPageModule),
+    loadChildren: () =>
+      import('./select-avatar/select-avatar.module').then((m) => m.SelectAvatarPageModule),
   },
 ];
 

@@ -1,5 +1,5 @@
-import { FauxAlertes, FauxNav } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { FauxAlertes, FauxNav } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
 import { A1_OnlineHostCreatePage } from './online-host-create.page';
 
 describe('A1_OnlineHostCreatePage', () => {

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
+import { enchainer } from '../online/chaine';
 import { partieACreer } from '../online/partie-a-creer';
+import { alerteErreur } from '../screen-helpers/alerte-erreur';
 import { PartieService } from '../services/partie.service';
-import { alerteErreur } from '../shared/alerte-erreur';
-import { enchainer } from '../shared/chaine';
 
 @Component({
   selector: 'app-online-host-create',

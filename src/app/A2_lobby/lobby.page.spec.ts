@@ -1,7 +1,8 @@
 import { IonButton } from '@ionic/angular';
 
-import { FauxAlertes, FauxNav, partie } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { partie } from '../testing/en-ligne';
+import { FauxAlertes, FauxNav } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
 import { A2_LobbyPage } from './lobby.page';
 
 /** The "Démarrer" button as the lobby shows it. */

@@ -2,10 +2,10 @@ import { Component, OnDestroy } from '@angular/core';
 import { AlertController, IonButton, NavController } from '@ionic/angular';
 
 import { Partie } from '../classes/partie';
-import { PartieService } from '../services/partie.service';
-import { Attente } from '../shared/attente';
-import { enchainer } from '../shared/chaine';
+import { Attente } from '../online/attente';
+import { enchainer } from '../online/chaine';
 import { estLibre, placesNommees } from '../online/places';
+import { PartieService } from '../services/partie.service';
 
 type Demarrage = 'non' | 'en cours' | 'fait';
 

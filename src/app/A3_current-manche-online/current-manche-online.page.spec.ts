@@ -1,4 +1,4 @@
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { FauxPartieService } from '../testing/faux-partie-service';
 import { A3_CurrentMancheOnlinePage } from './current-manche-online.page';
 
 describe('A3_CurrentMancheOnlinePage', () => {

@@ -1,5 +1,6 @@
-import { FauxAlertes, FauxNav, partie } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { partie } from '../testing/en-ligne';
+import { FauxAlertes, FauxNav } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
 import { A4_OnlineDefinitionPage } from './online-definition.page';
 
 const tours = [

@@ -3,11 +3,11 @@ import { AlertController, NavController } from '@ionic/angular';
 import { EMPTY, Observable, Subscription, map, switchMap, tap } from 'rxjs';
 
 import { TourEnLigne } from '../classes/partie';
+import { Attente } from '../online/attente';
+import { enchainer } from '../online/chaine';
+import { tourALaPosition, toursDeLaManche } from '../online/tour-courant';
+import { alerteErreur } from '../screen-helpers/alerte-erreur';
 import { PartieService } from '../services/partie.service';
-import { alerteErreur } from '../shared/alerte-erreur';
-import { Attente } from '../shared/attente';
-import { enchainer } from '../shared/chaine';
-import { tourALaPosition, toursDeLaManche } from '../shared/tour-courant';
 
 @Component({
   selector: 'app-online-definition',

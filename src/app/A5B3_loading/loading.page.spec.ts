@@ -1,5 +1,6 @@
-import { FauxNav, FausseRoute, partie } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { partie } from '../testing/en-ligne';
+import { FauxNav, FausseRoute } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
 import { A5B3_LoadingPage } from './loading.page';
 
 describe('A5B3_LoadingPage', () => {

@@ -4,13 +4,13 @@ import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { Partie } from '../classes/partie';
-import { asNumber } from '../online/whole-numbers';
-import { PartieService } from '../services/partie.service';
-import { apresAffichage } from '../shared/apres-affichage';
-import { Attente } from '../shared/attente';
-import { enchainer } from '../shared/chaine';
+import { Attente } from '../online/attente';
+import { enchainer } from '../online/chaine';
 import { estLibre, placesNommees } from '../online/places';
-import { queryParam } from '../shared/route-params';
+import { asNumber } from '../online/whole-numbers';
+import { apresAffichage } from '../screen-helpers/apres-affichage';
+import { queryParam } from '../screen-helpers/route-params';
+import { PartieService } from '../services/partie.service';
 
 @Component({
   selector: 'app-loading',

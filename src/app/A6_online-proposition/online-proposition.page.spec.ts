@@ -1,6 +1,7 @@
 import { AUTEUR_VRAIE_DEFINITION } from '../classes/partie';
-import { FauxNav, partie } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { partie } from '../testing/en-ligne';
+import { FauxNav } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
 import { A6_OnlinePropositionPage } from './online-proposition.page';
 
 const tours = [

@@ -3,10 +3,10 @@ import { NavController } from '@ionic/angular';
 import { Subscription, filter, tap } from 'rxjs';
 
 import { PlaceJoueur, ResultatEnLigne, WholeNumber } from '../classes/partie';
+import { Attente } from '../online/attente';
+import { enchainer } from '../online/chaine';
+import { leTourEnCours, toursDeLaManche } from '../online/tour-courant';
 import { PartieService } from '../services/partie.service';
-import { Attente } from '../shared/attente';
-import { enchainer } from '../shared/chaine';
-import { leTourEnCours, toursDeLaManche } from '../shared/tour-courant';
 
 @Component({
   selector: 'app-online-proposition',

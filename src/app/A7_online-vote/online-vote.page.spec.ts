@@ -1,5 +1,6 @@
-import { FauxNav, FausseRoute, partie } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { partie } from '../testing/en-ligne';
+import { FauxNav, FausseRoute } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
 import { A7_OnlineVotePage } from './online-vote.page';
 
 const tours = [{ _ID: 50, mot_choisi: 'Abscons' }];

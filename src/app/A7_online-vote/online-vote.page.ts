@@ -4,11 +4,11 @@ import { NavController } from '@ionic/angular';
 import { switchMap, tap } from 'rxjs';
 
 import { WholeNumber } from '../classes/partie';
+import { enchainer } from '../online/chaine';
+import { leTourEnCours, toursDeLaManche } from '../online/tour-courant';
 import { sameNumber } from '../online/whole-numbers';
+import { queryParam } from '../screen-helpers/route-params';
 import { PartieService } from '../services/partie.service';
-import { enchainer } from '../shared/chaine';
-import { queryParam } from '../shared/route-params';
-import { leTourEnCours, toursDeLaManche } from '../shared/tour-courant';
 
 const CHOISIR = 'Choisir cette définition';
 const RETIRER = 'Retirer mon vote';

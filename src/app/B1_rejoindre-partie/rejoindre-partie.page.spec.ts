@@ -1,5 +1,6 @@
-import { FauxAlertes, FauxNav, partie } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
+import { partie } from '../testing/en-ligne';
+import { FauxAlertes, FauxNav } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
 import { B1_RejoindrePartiePage } from './rejoindre-partie.page';
 
 describe('B1_RejoindrePartiePage', () => {
@@ -70,7 +71,7 @@ describe('B1_RejoindrePartiePage', () => {
 
   it.each([
     ['a decimal number', '12.5', 12.5],
-    ['a number of 22 digits', '1234567890123456789012', 1234567890123456789012],
+    ['a number of 22 digits', '1234567890123456789012', Number('1234567890123456789012')],
     ['a negative number', '-4', -4],
   ])('refuses %s that names no game (empty reply) with the "Erreur" alert', (_, champ, numero) => {
     page.numberGame = champ;

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
+import { enchainer } from '../online/chaine';
 import { estLibre } from '../online/places';
+import { alerteErreur } from '../screen-helpers/alerte-erreur';
 import { PartieService } from '../services/partie.service';
-import { alerteErreur } from '../shared/alerte-erreur';
-import { enchainer } from '../shared/chaine';
 
 @Component({
   selector: 'app-rejoindre-partie',

@@ -4,10 +4,10 @@ import { AlertController, NavController } from '@ionic/angular';
 import { EMPTY, switchMap } from 'rxjs';
 
 import { PlaceJoueur } from '../classes/partie';
+import { enchainer } from '../online/chaine';
 import { estLibre } from '../online/places';
+import { alerteErreur } from '../screen-helpers/alerte-erreur';
 import { PartieService } from '../services/partie.service';
-import { alerteErreur } from '../shared/alerte-erreur';
-import { enchainer } from '../shared/chaine';
 
 @Component({
   selector: 'app-add-name',

@@ -3,7 +3,7 @@ import { IonInput, IonRange } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
 import { OfflineService } from '../services/offline.service';
-import { FauxAlertes, FauxNav } from '../shared/testing/faux-ecran';
+import { FauxAlertes, FauxNav } from '../testing/faux-ionic';
 import { C1_AddJoueurPage } from './add-joueur.page';
 
 describe('C1_AddJoueurPage', () => {

@@ -1,9 +1,9 @@
 import { Component, QueryList, ViewChild, ViewChildren } from '@angular/core';
 import { AlertController, IonInput, IonRange, NavController, ViewWillEnter } from '@ionic/angular';
 
+import { creerJoueurs } from '../rules/partie-hors-ligne';
+import { alerteErreur } from '../screen-helpers/alerte-erreur';
 import { OfflineService } from '../services/offline.service';
-import { alerteErreur } from '../shared/alerte-erreur';
-import { creerJoueurs } from '../shared/partie-hors-ligne';
 
 @Component({
   selector: 'app-add-joueur',

@@ -1,7 +1,7 @@
 import { IonRange } from '@ionic/angular';
 
-import { FauxNav } from '../shared/testing/faux-ecran';
-import { partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FauxNav } from '../testing/faux-ionic';
+import { partieHorsLigne } from '../testing/hors-ligne';
 import { C2_AddManchePage } from './add-manche.page';
 
 describe('C2_AddManchePage', () => {

@@ -1,8 +1,8 @@
 import { Component, ViewChild } from '@angular/core';
 import { IonRange, NavController } from '@ionic/angular';
 
+import { creerManches } from '../rules/partie-hors-ligne';
 import { OfflineService } from '../services/offline.service';
-import { creerManches } from '../shared/partie-hors-ligne';
 
 @Component({
   selector: 'app-add-manche',

@@ -1,4 +1,4 @@
-import { partieHorsLigne } from '../shared/testing/hors-ligne';
+import { partieHorsLigne } from '../testing/hors-ligne';
 import { C3_CurrentManchePage } from './current-manche.page';
 
 describe('C3_CurrentManchePage', () => {

@@ -1,8 +1,8 @@
 import { IonModal } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
-import { FausseFeuille, FauxNav } from '../shared/testing/faux-ecran';
-import { partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FausseFeuille, FauxNav } from '../testing/faux-ionic';
+import { partieHorsLigne } from '../testing/hors-ligne';
 import { C4_SelectMjPage } from './select-mj.page';
 
 const BANQUE = {

@@ -3,10 +3,10 @@ import { IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, dice } from 'ionicons/icons';
 
+import { indexAuHasard } from '../rules/melange';
+import { tourEnCours } from '../rules/partie-hors-ligne';
+import { fermetureParLEcranSeulement } from '../screen-helpers/feuilles';
 import { OfflineService } from '../services/offline.service';
-import { fermetureParLEcranSeulement } from '../shared/feuilles';
-import { indexAuHasard } from '../shared/melange';
-import { tourEnCours } from '../shared/partie-hors-ligne';
 
 @Component({
   selector: 'app-select-mj',

@@ -2,8 +2,8 @@ import { QueryList } from '@angular/core';
 import { IonModal } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
-import { FausseFeuille, FauxAlertes, FauxNav } from '../shared/testing/faux-ecran';
-import { partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FausseFeuille, FauxAlertes, FauxNav } from '../testing/faux-ionic';
+import { partieHorsLigne } from '../testing/hors-ligne';
 import { C5_DefinitionJoueurPage } from './definition-joueur.page';
 
 describe('C5_DefinitionJoueurPage', () => {

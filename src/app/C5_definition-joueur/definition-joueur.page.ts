@@ -2,10 +2,10 @@ import { Component, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { AlertController, IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
+import { tourEnCours } from '../rules/partie-hors-ligne';
+import { alerteErreur } from '../screen-helpers/alerte-erreur';
+import { fermetureParLEcranSeulement } from '../screen-helpers/feuilles';
 import { OfflineService } from '../services/offline.service';
-import { alerteErreur } from '../shared/alerte-erreur';
-import { fermetureParLEcranSeulement } from '../shared/feuilles';
-import { tourEnCours } from '../shared/partie-hors-ligne';
 
 @Component({
   selector: 'app-definition-joueur',

@@ -2,8 +2,8 @@ import { QueryList } from '@angular/core';
 import { IonButton, IonChip, IonModal } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
-import { FausseFeuille, FauxNav } from '../shared/testing/faux-ecran';
-import { partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FausseFeuille, FauxNav } from '../testing/faux-ionic';
+import { partieHorsLigne } from '../testing/hors-ligne';
 import { C6_PropositionsPage } from './propositions.page';
 
 describe('C6_PropositionsPage', () => {

@@ -3,9 +3,9 @@ import { IonButton, IonChip, IonModal, NavController, ViewWillEnter } from '@ion
 
 import { Joueur } from '../classes/joueur';
 import { Resultat } from '../classes/resultat';
+import { tourEnCours } from '../rules/partie-hors-ligne';
+import { votesComplets } from '../rules/votes';
 import { OfflineService } from '../services/offline.service';
-import { tourEnCours } from '../shared/partie-hors-ligne';
-import { votesComplets } from '../shared/votes';
 
 @Component({
   selector: 'app-propositions',

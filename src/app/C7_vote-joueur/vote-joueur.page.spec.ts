@@ -2,8 +2,8 @@ import { QueryList } from '@angular/core';
 import { IonChip } from '@ionic/angular';
 
 import { OfflineService } from '../services/offline.service';
-import { FauxNav, surRoute } from '../shared/testing/faux-ecran';
-import { partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FauxNav, surRoute } from '../testing/faux-ionic';
+import { partieHorsLigne } from '../testing/hors-ligne';
 import { C7_VoteJoueurPage } from './vote-joueur.page';
 
 describe('C7_VoteJoueurPage', () => {

@@ -6,10 +6,10 @@ import { chevronBack } from 'ionicons/icons';
 
 import { Joueur } from '../classes/joueur';
 import { Resultat } from '../classes/resultat';
+import { tourEnCours } from '../rules/partie-hors-ligne';
+import { basculerVote, voteBloque } from '../rules/votes';
+import { queryParam } from '../screen-helpers/route-params';
 import { OfflineService } from '../services/offline.service';
-import { tourEnCours } from '../shared/partie-hors-ligne';
-import { queryParam } from '../shared/route-params';
-import { basculerVote, voteBloque } from '../shared/votes';
 
 @Component({
   selector: 'app-vote-joueur',

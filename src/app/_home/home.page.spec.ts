@@ -1,6 +1,6 @@
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { FauxNav } from '../shared/testing/faux-ecran';
+import { FauxNav } from '../testing/faux-ionic';
 import { _HomePage } from './home.page';
 
 describe('_HomePage', () => {

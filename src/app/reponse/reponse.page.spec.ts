@@ -1,8 +1,9 @@
 import { AUTEUR_VRAIE_DEFINITION } from '../classes/partie';
 import { OfflineService } from '../services/offline.service';
-import { FauxNav, partie, surRoute } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
-import { partieHorsLigne } from '../shared/testing/hors-ligne';
+import { partie } from '../testing/en-ligne';
+import { FauxNav, surRoute } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
+import { partieHorsLigne } from '../testing/hors-ligne';
 import { ReponsePage } from './reponse.page';
 
 describe('ReponsePage', () => {

@@ -4,12 +4,12 @@ import { NavController, ViewWillEnter } from '@ionic/angular';
 import { switchMap } from 'rxjs';
 
 import { WholeNumber } from '../classes/partie';
+import { leTourEnCours, toursDeLaManche } from '../online/tour-courant';
+import { tourEnCours } from '../rules/partie-hors-ligne';
+import { tourSuivant } from '../rules/tour-suivant';
+import { queryParam } from '../screen-helpers/route-params';
 import { OfflineService } from '../services/offline.service';
 import { PartieService } from '../services/partie.service';
-import { tourEnCours } from '../shared/partie-hors-ligne';
-import { queryParam } from '../shared/route-params';
-import { leTourEnCours, toursDeLaManche } from '../shared/tour-courant';
-import { tourSuivant } from '../shared/tour-suivant';
 
 @Component({
   selector: 'app-reponse',

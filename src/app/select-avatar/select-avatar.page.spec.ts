@@ -1,4 +1,4 @@
-import { FauxNav, surRoute } from '../shared/testing/faux-ecran';
+import { FauxNav, surRoute } from '../testing/faux-ionic';
 import { SelectAvatarPage } from './select-avatar.page';
 
 describe('SelectAvatarPage', () => {

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { queryParam } from '../shared/route-params';
+import { queryParam } from '../screen-helpers/route-params';
 
 @Component({
   selector: 'app-select-avatar',

@@ -1,7 +1,7 @@
 import lexique from 'an-array-of-french-words/index.json';
 
-import { MotsRares } from '../classes/mots-rares';
 import motsRares from '../../assets/mots_rares.json';
+import { MotsRares } from '../classes/mots-rares';
 
 const bank = motsRares as MotsRares;
 const EXTRA_DEFS = ['def2', 'def3', 'def4', 'def5', 'def6'];

@@ -1,9 +1,9 @@
 import { Injectable } from '@angular/core';
 
+import motsRares from '../../assets/mots_rares.json';
 import { Joueur } from '../classes/joueur';
 import { Manche } from '../classes/manche';
 import { MotsRares } from '../classes/mots-rares';
-import motsRares from '../../assets/mots_rares.json';
 
 // The whole pass-and-play game. The screens read and write these fields directly.
 @Injectable({ providedIn: 'root' })

@@ -15,8 +15,8 @@ import {
   TourEnLigne,
   WholeNumber,
 } from '../classes/partie';
-import { sameNumber } from '../online/whole-numbers';
 import { gameServiceUrl } from '../../environments/game-service';
+import { sameNumber } from '../online/whole-numbers';
 
 type FormValue = string | number;
 

@@ -2,9 +2,9 @@ import { IonModal } from '@ionic/angular';
 
 import { Resultat } from '../classes/resultat';
 import { OfflineService } from '../services/offline.service';
-import { FausseFeuille, FauxNav, surRoute } from '../shared/testing/faux-ecran';
-import { FauxPartieService } from '../shared/testing/faux-partie-service';
-import { partieHorsLigne } from '../shared/testing/hors-ligne';
+import { FausseFeuille, FauxNav, surRoute } from '../testing/faux-ionic';
+import { FauxPartieService } from '../testing/faux-partie-service';
+import { partieHorsLigne } from '../testing/hors-ligne';
 import { WinnerResultatPage } from './winner-resultat.page';
 
 describe('WinnerResultatPage', () => {

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 
 import { PlaceJoueur, WholeNumber } from '../classes/partie';
+import { classer, compterPoints } from '../rules/scores';
+import { queryParam } from '../screen-helpers/route-params';
 import { OfflineService } from '../services/offline.service';
 import { PartieService } from '../services/partie.service';
-import { queryParam } from '../shared/route-params';
-import { classer, compterPoints } from '../shared/scores';
 
 /** A ranked player: a pass-and-play Joueur or a player place of the getScores reply. */
 type Classe = Pick<PlaceJoueur, 'nom_joueur' | 'score_joueur'>;

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { AsyncSubject, Observable, Subject, take } from 'rxjs';
 
-import { Operation, WholeNumber } from '../../classes/partie';
-import { PartieService } from '../../services/partie.service';
+import { Operation, WholeNumber } from '../classes/partie';
+import { PartieService } from '../services/partie.service';
 
 export interface Requete {
   op: Operation;

@@ -7,7 +7,10 @@ describe('queryParam', () => {
   it('reads the parameters of the latest navigation, not those the screen was created with', () => {
     const params = new BehaviorSubject<Params>({});
     const snapshot = { queryParamMap: convertToParamMap({}) };
-    const route = { snapshot, queryParamMap: params.pipe(map(convertToParamMap)) } as unknown as ActivatedRoute;
+    const route = {
+      snapshot,
+      queryParamMap: params.pipe(map(convertToParamMap)),
+    } as unknown as ActivatedRoute;
 
     expect(queryParam(route, 'status')).toBeNull();
     params.next({ status: 'definitionOK' });

@@ -1,5 +1,5 @@
-import { OfflineService } from '../../services/offline.service';
-import { creerJoueurs, creerManches } from '../partie-hors-ligne';
+import { creerJoueurs, creerManches } from '../rules/partie-hors-ligne';
+import { OfflineService } from '../services/offline.service';
 
 /** A pass-and-play game ready to play: players named in order, rounds built, round 0, turn 0. */
 export function partieHorsLigne(noms: string[], nbManches = 1): OfflineService {
