@@ -40,7 +40,7 @@ export class A2_LobbyPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     if (this.demarrage !== 'non') return;
-    this.attente.start(
+    this.attente.lancer(
       () => {
         console.log('check');
         return this.partieService.getPartie(this.partieService.partieEnCours!);
@@ -50,12 +50,12 @@ export class A2_LobbyPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.attente.stop();
+    this.attente.arreter();
     this.confirmation?.dismiss();
   }
 
   ngOnDestroy(): void {
-    this.attente.stop();
+    this.attente.arreter();
   }
 
   /** One reply of the lobby's wait; answers whether to wait on. */
@@ -90,7 +90,7 @@ export class A2_LobbyPage implements OnDestroy {
   launchPartie(): void {
     if (this.demarrage !== 'non') return;
     this.demarrage = 'en cours';
-    this.attente.stop();
+    this.attente.arreter();
     enchainer(
       this.partieService.createTour(this.partieService.partieEnCours!),
       () => {

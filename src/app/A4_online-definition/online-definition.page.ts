@@ -102,7 +102,7 @@ export class A4_OnlineDefinitionPage implements OnDestroy {
   }
 
   private relireTour(): void {
-    this.attente.start(
+    this.attente.lancer(
       () => this.lireTour(),
       (tour) => {
         if (!tour) return true;
@@ -113,7 +113,7 @@ export class A4_OnlineDefinitionPage implements OnDestroy {
   }
 
   private finir(): void {
-    this.attente.stop();
+    this.attente.arreter();
     this.lecture?.unsubscribe();
   }
 }

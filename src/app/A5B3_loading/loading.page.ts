@@ -63,7 +63,7 @@ export class A5B3_LoadingPage implements OnDestroy {
   /** Waits until no player place of the game is free, then opens the round banner. */
   waitingConnectedPlayers(): void {
     const service = this.partieService;
-    this.attente.start(
+    this.attente.lancer(
       () => {
         console.log('check');
         return service.getPartie(service.partieEnCours!);
@@ -88,7 +88,7 @@ export class A5B3_LoadingPage implements OnDestroy {
   /** Waits until every definition of the current turn is written, then opens the proposals. */
   waitingAllDefinition(): void {
     const service = this.partieService;
-    this.attente.start(
+    this.attente.lancer(
       () => {
         console.log('check');
         return service.checkDefinitions(
@@ -117,7 +117,7 @@ export class A5B3_LoadingPage implements OnDestroy {
   }
 
   private finir(): void {
-    this.attente.stop();
+    this.attente.arreter();
     this.lecture?.unsubscribe();
     this.depart?.();
   }

@@ -57,7 +57,7 @@ export class A6_OnlinePropositionPage implements OnDestroy {
 
   /** Polls the turn's entries until every player has voted, then reveals the answer. */
   waitingForVote(idTour: WholeNumber): void {
-    this.attente.start(
+    this.attente.lancer(
       () => this.partieService.getAllResultat(idTour),
       (definitions) => {
         if (!Array.isArray(definitions)) return true; // nothing to read: wait on
@@ -79,7 +79,7 @@ export class A6_OnlinePropositionPage implements OnDestroy {
   }
 
   private finir(): void {
-    this.attente.stop();
+    this.attente.arreter();
     this.lecture?.unsubscribe();
   }
 }

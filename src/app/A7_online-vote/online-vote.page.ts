@@ -31,7 +31,8 @@ export class A7_OnlineVotePage {
   buttondisabled = false;
   /** A vote request is under way: both buttons do nothing until it has been answered or has failed. */
   private envoi = false;
-  private parti = false;
+  /** The screen is going back: both buttons do nothing more. */
+  private retourDemande = false;
 
   constructor(
     private partieService: PartieService,
@@ -75,7 +76,8 @@ export class A7_OnlineVotePage {
   }
 
   validate(): void {
-    if (this.envoi || this.parti || this.buttondisabled || this.idResultat === undefined) return;
+    if (this.envoi || this.retourDemande || this.buttondisabled || this.idResultat === undefined)
+      return;
     this.envoi = true;
     const service = this.partieService;
     const vote =
@@ -94,8 +96,8 @@ export class A7_OnlineVotePage {
 
   /** "Retour", and the end of a vote: goes back once; does nothing while a vote is under way. */
   goBack(): void {
-    if (this.envoi || this.parti) return;
-    this.parti = true;
+    if (this.envoi || this.retourDemande) return;
+    this.retourDemande = true;
     this.navController.back();
   }
 }

@@ -4,7 +4,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, dice } from 'ionicons/icons';
 
 import { indexAuHasard } from '../rules/melange';
-import { tourEnCours } from '../rules/partie-hors-ligne';
+import { tourCourant } from '../rules/partie-hors-ligne';
 import { fermetureParLEcranSeulement } from '../screen-helpers/feuilles';
 import { OfflineService } from '../services/offline.service';
 
@@ -32,7 +32,7 @@ export class C4_SelectMjPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     this.tourEnCours = this.offline.toursEnCours;
-    this.idMJ = tourEnCours(this.offline).id_mj;
+    this.idMJ = tourCourant(this.offline).id_mj;
     this.nomMJ = this.offline.joueurs[this.idMJ].nom_joueur;
     this.randomWord();
   }
@@ -41,7 +41,7 @@ export class C4_SelectMjPage implements ViewWillEnter {
   randomWord(): void {
     const entrees = this.offline.data.data;
     const entree = entrees[indexAuHasard(entrees.length)];
-    tourEnCours(this.offline).mot_choisi = entree.word;
+    tourCourant(this.offline).mot_choisi = entree.word;
     this.mot = entree.word;
     this.offline.definition = entree.def;
   }

@@ -2,7 +2,7 @@ import { Component, OnInit, QueryList, ViewChildren } from '@angular/core';
 import { AlertController, IonModal, NavController, ViewWillEnter } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
-import { tourEnCours } from '../rules/partie-hors-ligne';
+import { tourCourant } from '../rules/partie-hors-ligne';
 import { alerteErreur } from '../screen-helpers/alerte-erreur';
 import { fermetureParLEcranSeulement } from '../screen-helpers/feuilles';
 import { OfflineService } from '../services/offline.service';
@@ -34,7 +34,7 @@ export class C5_DefinitionJoueurPage implements OnInit, ViewWillEnter {
   ) {}
 
   ngOnInit(): void {
-    const tour = tourEnCours(this.offline);
+    const tour = tourCourant(this.offline);
     this.mot = tour.mot_choisi;
     this.joueurs = this.offline.joueurs;
     this.idMj = tour.id_mj;
@@ -58,7 +58,7 @@ export class C5_DefinitionJoueurPage implements OnInit, ViewWillEnter {
     }
     this.validees[p] = true;
     this.indexJoueur += 1;
-    tourEnCours(this.offline).resultat.find((r) => r.id_joueur === p)!.definition = texte;
+    tourCourant(this.offline).resultat.find((r) => r.id_joueur === p)!.definition = texte;
     if (this.indexJoueur === this.joueurs.length - 1) {
       this.indexJoueur = 0;
       this.navController.navigateForward('/propositions');

@@ -3,7 +3,7 @@ import { IonButton, IonChip, IonModal, NavController, ViewWillEnter } from '@ion
 
 import { Joueur } from '../classes/joueur';
 import { Resultat } from '../classes/resultat';
-import { tourEnCours } from '../rules/partie-hors-ligne';
+import { tourCourant } from '../rules/partie-hors-ligne';
 import { votesComplets } from '../rules/votes';
 import { OfflineService } from '../services/offline.service';
 
@@ -32,7 +32,7 @@ export class C6_PropositionsPage implements OnInit, ViewWillEnter {
   ) {}
 
   ngOnInit(): void {
-    const tour = tourEnCours(this.offline);
+    const tour = tourCourant(this.offline);
     this.joueurs = this.offline.joueurs;
     this.mot = tour.mot_choisi;
     this.idMj = tour.id_mj;

@@ -6,7 +6,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { Joueur } from '../classes/joueur';
 import { Resultat } from '../classes/resultat';
-import { tourEnCours } from '../rules/partie-hors-ligne';
+import { tourCourant } from '../rules/partie-hors-ligne';
 import { basculerVote, voteBloque } from '../rules/votes';
 import { queryParam } from '../screen-helpers/route-params';
 import { OfflineService } from '../services/offline.service';
@@ -38,7 +38,7 @@ export class C7_VoteJoueurPage implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    const tour = tourEnCours(this.offline);
+    const tour = tourCourant(this.offline);
     this.idMj = tour.id_mj;
     this.mot = tour.mot_choisi;
     this.indexDefinition = parseInt(queryParam(this.route, 'indexDefinition') ?? '', 10);

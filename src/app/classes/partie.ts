@@ -1,4 +1,4 @@
-import { Joueur } from './joueur';
+import type { Joueur } from './joueur';
 
 // The game web service's wire contract, shared by the app, the server and the tests: types and
 // constants only. Records take the type of their whole numbers: the app reads them as they come

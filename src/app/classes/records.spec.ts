@@ -1,4 +1,4 @@
-import { copyJoueur, copyManche, copyResultat, copyTour } from './copies';
+import { copierJoueur, copierManche, copierResultat, copierTour } from './copies';
 import { Joueur } from './joueur';
 import { Manche } from './manche';
 import { Resultat } from './resultat';
@@ -42,17 +42,17 @@ describe('game records', () => {
 
     it('are records of the same kind, equal in every field', () => {
       const m = original();
-      const copy = copyManche(m);
+      const copy = copierManche(m);
       expect(copy).toBeInstanceOf(Manche);
       expect(copy.tours[0]).toBeInstanceOf(Tour);
       expect(copy.tours[0].resultat[0]).toBeInstanceOf(Resultat);
       expect(JSON.stringify(copy)).toBe(JSON.stringify(m));
-      expect(copyJoueur(new Joueur(3, 'Léa', 2, ''))).toEqual(new Joueur(3, 'Léa', 2, ''));
+      expect(copierJoueur(new Joueur(3, 'Léa', 2, ''))).toEqual(new Joueur(3, 'Léa', 2, ''));
     });
 
     it('share no list or record with the original', () => {
       const m = original();
-      const copy = copyManche(m);
+      const copy = copierManche(m);
       copy.tours[0].resultat[0].definition = 'écrit dans la copie';
       copy.tours[0].resultat[0].id_vote.push(1);
       copy.tours[1].mot_choisi = 'Nyctalope';
@@ -62,11 +62,11 @@ describe('game records', () => {
       expect(m.tours.length).toBe(2);
 
       const r = new Resultat('x', 0, [1]);
-      const rc = copyResultat(r);
+      const rc = copierResultat(r);
       rc.id_vote.splice(0, 1);
       expect(r.id_vote).toEqual([1]);
       const t = new Tour('', 0, [r]);
-      expect(copyTour(t).resultat[0]).not.toBe(r);
+      expect(copierTour(t).resultat[0]).not.toBe(r);
     });
   });
 

@@ -24,7 +24,7 @@ describe('Attente', () => {
     const { envoyees, etape } = requetes();
     const vus: number[] = [];
     const attente = new Attente();
-    attente.start(etape, (v) => (vus.push(v), true));
+    attente.lancer(etape, (v) => (vus.push(v), true));
 
     vi.advanceTimersByTime(999);
     expect(envoyees.length).toBe(0);
@@ -46,7 +46,7 @@ describe('Attente', () => {
   it('ends when the reply handler says the condition is met', () => {
     const { envoyees, etape } = requetes();
     const attente = new Attente();
-    attente.start(etape, (v) => v < 3);
+    attente.lancer(etape, (v) => v < 3);
     for (const v of [1, 2, 3]) {
       vi.advanceTimersByTime(1000);
       envoyees.at(-1)!.next(v);
@@ -70,7 +70,7 @@ describe('Attente', () => {
       const { envoyees, etape, ouvertes } = requetes();
       const vus: number[] = [];
       const attente = new Attente();
-      attente.start(etape, (v) => (vus.push(v), v < 2));
+      attente.lancer(etape, (v) => (vus.push(v), v < 2));
       for (let i = 0; i < 5; i++) {
         vi.advanceTimersByTime(1000);
         expect(envoyees.length).toBe(i + 1);
@@ -98,11 +98,11 @@ describe('Attente', () => {
   it.each(echecs)('stopped after %s, sends nothing more', (_, echouer) => {
     const { envoyees, etape } = requetes();
     const attente = new Attente();
-    attente.start(etape, () => true);
+    attente.lancer(etape, () => true);
     vi.advanceTimersByTime(1000);
     echouer(envoyees[0]);
     vi.advanceTimersByTime(500);
-    attente.stop();
+    attente.arreter();
     vi.advanceTimersByTime(10_000);
     expect(envoyees.length).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
@@ -111,9 +111,9 @@ describe('Attente', () => {
   it('stopped while its timer is armed, sends nothing', () => {
     const { envoyees, etape } = requetes();
     const attente = new Attente();
-    attente.start(etape, () => true);
+    attente.lancer(etape, () => true);
     vi.advanceTimersByTime(500);
-    attente.stop();
+    attente.arreter();
     vi.advanceTimersByTime(10_000);
     expect(envoyees.length).toBe(0);
     expect(vi.getTimerCount()).toBe(0);
@@ -123,9 +123,9 @@ describe('Attente', () => {
     const { envoyees, etape, ouvertes } = requetes();
     const handler = vi.fn(() => true);
     const attente = new Attente();
-    attente.start(etape, handler);
+    attente.lancer(etape, handler);
     vi.advanceTimersByTime(1000);
-    attente.stop();
+    attente.arreter();
     envoyees[0].next(1);
     vi.advanceTimersByTime(10_000);
     expect(handler).not.toHaveBeenCalled();
@@ -139,9 +139,9 @@ describe('Attente', () => {
     const premier = vi.fn(() => true);
     const second = vi.fn(() => true);
     const attente = new Attente();
-    attente.start(etape, premier);
+    attente.lancer(etape, premier);
     vi.advanceTimersByTime(1000);
-    attente.start(etape, second);
+    attente.lancer(etape, second);
     envoyees[0].next(1); // reply of the first wait, arriving after the second started
     expect(premier).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
@@ -154,10 +154,10 @@ describe('Attente', () => {
   it('handles a reply that comes at once, and one handler stopping its own wait', () => {
     const attente = new Attente();
     let n = 0;
-    attente.start(
+    attente.lancer(
       () => new Observable<number>((o) => o.next(++n)),
       (v) => {
-        if (v === 2) attente.stop();
+        if (v === 2) attente.arreter();
         return true;
       },
     );
@@ -174,7 +174,7 @@ describe('Attente', () => {
     let n = 0;
     const handler = vi.fn(() => true);
     const attente = new Attente();
-    attente.start(() => (n++, reponse()), handler);
+    attente.lancer(() => (n++, reponse()), handler);
     vi.advanceTimersByTime(999);
     expect(n).toBe(0);
     vi.advanceTimersByTime(1);
@@ -184,7 +184,7 @@ describe('Attente', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(attente.enCours).toBe(true);
     expect(vi.getTimerCount()).toBe(1);
-    attente.stop();
+    attente.arreter();
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -7,34 +7,34 @@ export const ATTENTE_MS = 1000;
  * The wait of one screen on the game web service: a one-shot timer of ATTENTE_MS, one request when it
  * fires, and the timer armed again only once that reply has been handled. A failed request, or one
  * that answers nothing, arms the next step just as a reply does, so a dropped reply never ends the
- * wait. At most one wait runs at a time: start() ends the one under way. The wait ends when `reponse`
- * says so or on stop(); a reply that arrives afterwards is ignored.
+ * wait. At most one wait runs at a time: lancer() ends the one under way. The wait ends when `reponse`
+ * says so or on arreter(); a reply that arrives afterwards is ignored.
  */
 export class Attente {
   private jeton = 0;
-  private timer?: ReturnType<typeof setTimeout>;
+  private minuteur?: ReturnType<typeof setTimeout>;
   private requete?: Subscription;
-  private active = false;
+  private lancee = false;
 
   get enCours(): boolean {
-    return this.active;
+    return this.lancee;
   }
 
   /**
    * `etape` sends the request of one step; `reponse` handles its reply and answers true to wait
    * again, false when the wait is over.
    */
-  start<T>(etape: () => Observable<T>, reponse: (valeur: T) => boolean): void {
-    this.stop();
-    this.active = true;
+  lancer<T>(etape: () => Observable<T>, reponse: (valeur: T) => boolean): void {
+    this.arreter();
+    this.lancee = true;
     this.armer(this.jeton, etape, reponse);
   }
 
-  stop(): void {
+  arreter(): void {
     this.jeton++;
-    this.active = false;
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.lancee = false;
+    clearTimeout(this.minuteur);
+    this.minuteur = undefined;
     this.requete?.unsubscribe();
     this.requete = undefined;
   }
@@ -44,8 +44,8 @@ export class Attente {
     etape: () => Observable<T>,
     reponse: (valeur: T) => boolean,
   ): void {
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    this.minuteur = setTimeout(() => {
+      this.minuteur = undefined;
       let repondu = false;
       const suivante = (encore: () => boolean) => {
         if (jeton !== this.jeton) return;
@@ -53,7 +53,7 @@ export class Attente {
         const attendre = encore();
         if (jeton !== this.jeton) return;
         if (attendre) this.armer(jeton, etape, reponse);
-        else this.stop();
+        else this.arreter();
       };
       const requete = etape()
         .pipe(take(1))

@@ -119,14 +119,14 @@ describe('ReponsePage', () => {
     it.each([
       [
         'a failed definitions request',
-        (w: FauxPartieService) => w.echouer('getAllResultat'),
+        (faux: FauxPartieService) => faux.echouer('getAllResultat'),
         'mot 0',
         '',
       ],
       [
         'no entry of author 999',
-        (w: FauxPartieService) =>
-          w.repondre('getAllResultat', [{ _ID: 1, definition: 'x', id_joueur: 2, id_vote: [] }]),
+        (faux: FauxPartieService) =>
+          faux.repondre('getAllResultat', [{ _ID: 1, definition: 'x', id_joueur: 2, id_vote: [] }]),
         'mot 0',
         '',
       ],
@@ -181,10 +181,10 @@ describe('ReponsePage', () => {
     });
 
     it.each([
-      ['a failed request', (w: FauxPartieService) => w.echouer('getPartie')],
+      ['a failed request', (faux: FauxPartieService) => faux.echouer('getPartie')],
       [
         'a reply without a game',
-        (w: FauxPartieService) => w.repondre('getPartie', null, 'derniere'),
+        (faux: FauxPartieService) => faux.repondre('getPartie', null, 'derniere'),
       ],
     ])('%s on a tap changes nothing, and the next tap tries again', (_, echec) => {
       ws.tourEnCours = 3;

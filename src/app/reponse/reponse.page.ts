@@ -5,7 +5,7 @@ import { switchMap } from 'rxjs';
 
 import { WholeNumber } from '../classes/partie';
 import { leTourEnCours, toursDeLaManche } from '../online/tour-courant';
-import { tourEnCours } from '../rules/partie-hors-ligne';
+import { tourCourant } from '../rules/partie-hors-ligne';
 import { tourSuivant } from '../rules/tour-suivant';
 import { queryParam } from '../screen-helpers/route-params';
 import { OfflineService } from '../services/offline.service';
@@ -22,8 +22,8 @@ export class ReponsePage implements ViewWillEnter {
   mot = '';
   definition = '';
   partieEnCours?: WholeNumber;
-  /** A tap has started the turn switch of this showing. */
-  private switchLance = false;
+  /** A tap of this showing has asked for the next turn. */
+  private tourSuivantDemande = false;
 
   constructor(
     private route: ActivatedRoute,
@@ -39,30 +39,31 @@ export class ReponsePage implements ViewWillEnter {
   }
 
   ionViewWillEnter(): void {
-    this.switchLance = false;
+    this.tourSuivantDemande = false;
     this.status = queryParam(this.route, 'status');
     if (this.enLigne) {
       this.lireTourEnLigne();
     } else {
-      this.mot = tourEnCours(this.offline).mot_choisi;
+      this.mot = tourCourant(this.offline).mot_choisi;
       this.definition = this.offline.definition ?? '';
     }
   }
 
   private lireTourEnLigne(): void {
-    const s = this.partieService;
-    s.getPartie(this.partieEnCours!)
+    const service = this.partieService;
+    service
+      .getPartie(this.partieEnCours!)
       .pipe(
-        toursDeLaManche(s),
-        leTourEnCours(s),
+        toursDeLaManche(service),
+        leTourEnCours(service),
         switchMap((tour) => {
           this.mot = tour.mot_choisi;
-          return s.getAllResultat(tour._ID);
+          return service.getAllResultat(tour._ID);
         }),
       )
       .subscribe({
         next: (resultats) => {
-          if (Array.isArray(resultats)) this.definition = s.findDefinition(resultats) ?? '';
+          if (Array.isArray(resultats)) this.definition = service.findDefinition(resultats) ?? '';
         },
         error: () => undefined,
       });
@@ -70,8 +71,8 @@ export class ReponsePage implements ViewWillEnter {
 
   /** The turn switch: one per showing; a failed online request lets the next tap try again. */
   check(): void {
-    if (this.switchLance) return;
-    this.switchLance = true;
+    if (this.tourSuivantDemande) return;
+    this.tourSuivantDemande = true;
     if (this.enLigne) {
       this.checkEnLigne();
     } else {
@@ -80,14 +81,14 @@ export class ReponsePage implements ViewWillEnter {
   }
 
   private checkHorsLigne(): void {
-    const o = this.offline;
+    const offline = this.offline;
     const { suite, position } = tourSuivant(
-      { manche: o.mancheEnCours, tour: o.toursEnCours },
-      o.joueurs.length,
-      o.manches.length,
+      { manche: offline.mancheEnCours, tour: offline.toursEnCours },
+      offline.joueurs.length,
+      offline.manches.length,
     );
-    o.mancheEnCours = position.manche;
-    o.toursEnCours = position.tour;
+    offline.mancheEnCours = position.manche;
+    offline.toursEnCours = position.tour;
     const ecran = { tour: '/select-mj', manche: '/current-manche', fin: '/winner-resultat' }[suite];
     this.navController.navigateForward(ecran);
   }
@@ -96,17 +97,17 @@ export class ReponsePage implements ViewWillEnter {
     this.partieService.getPartie(this.partieEnCours!).subscribe({
       next: (partie) => {
         if (!Array.isArray(partie?.joueur) || !Array.isArray(partie.manche)) {
-          this.switchLance = false;
+          this.tourSuivantDemande = false;
           return;
         }
-        const s = this.partieService;
+        const service = this.partieService;
         const { suite, position } = tourSuivant(
-          { manche: s.mancheEnCours, tour: s.tourEnCours },
+          { manche: service.mancheEnCours, tour: service.tourEnCours },
           partie.joueur.length,
           partie.manche.length,
         );
-        s.mancheEnCours = position.manche;
-        s.tourEnCours = position.tour;
+        service.mancheEnCours = position.manche;
+        service.tourEnCours = position.tour;
         if (suite === 'tour') {
           console.log('nouveau tour !');
           this.navController.navigateForward('/online-definition');
@@ -119,7 +120,7 @@ export class ReponsePage implements ViewWillEnter {
           });
         }
       },
-      error: () => (this.switchLance = false),
+      error: () => (this.tourSuivantDemande = false),
     });
   }
 }

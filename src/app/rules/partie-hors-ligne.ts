@@ -1,4 +1,4 @@
-import { copyResultat, copyTour } from '../classes/copies';
+import { copierResultat, copierTour } from '../classes/copies';
 import { Joueur } from '../classes/joueur';
 import { Manche } from '../classes/manche';
 import { Resultat } from '../classes/resultat';
@@ -19,12 +19,12 @@ export function creerManches(nbJoueurs: number, nbManches: number): Manche[] {
   const resultats = Array.from({ length: nbJoueurs }, (_, i) => new Resultat('', i, []));
   const tours = Array.from(
     { length: nbJoueurs },
-    (_, u) => new Tour('', u, melanger(resultats).map(copyResultat), 0),
+    (_, u) => new Tour('', u, melanger(resultats).map(copierResultat), 0),
   );
-  return Array.from({ length: nbManches }, () => new Manche(tours.map(copyTour), 0, 0));
+  return Array.from({ length: nbManches }, () => new Manche(tours.map(copierTour), 0, 0));
 }
 
 /** The turn being played: turn `toursEnCours` of round `mancheEnCours`. */
-export function tourEnCours(offline: OfflineService): Tour {
+export function tourCourant(offline: OfflineService): Tour {
   return offline.manches[offline.mancheEnCours].tours[offline.toursEnCours];
 }

@@ -2,6 +2,8 @@ import { Joueur } from '../classes/joueur';
 import { Manche } from '../classes/manche';
 import { WholeNumber } from '../classes/partie';
 
+// Online, the game web service counts the points by the same rule in SQL (server/src/statements.ts).
+
 /**
  * Counts the points of a pass-and-play game afresh from its votes, player by player, and logs
  * each point: a vote on the true definition (the game master's own entry) gives a point to the

@@ -28,7 +28,7 @@ export class SelectAvatarPage implements OnInit {
   ngOnInit(): void {
     this.selection = queryParam(this.route, 'number');
     this.playerIndex = queryParam(this.route, 'playerIndex');
-    this.logParametres();
+    this.tracerParametres();
   }
 
   /** Only a decimal text (or a tapped index) marks a picture; an empty `number` marks none. */
@@ -38,7 +38,7 @@ export class SelectAvatarPage implements OnInit {
 
   select(index: number): void {
     this.selection = index;
-    this.logParametres();
+    this.tracerParametres();
     const queryParams =
       this.playerIndex === null
         ? { number: index }
@@ -46,7 +46,7 @@ export class SelectAvatarPage implements OnInit {
     this.navController.navigateForward('/add-joueur', { queryParams });
   }
 
-  private logParametres(): void {
+  private tracerParametres(): void {
     console.log(this.route.snapshot.queryParams);
   }
 }

@@ -6,8 +6,7 @@ import { Observable } from 'rxjs';
 import { Joueur } from '../classes/joueur';
 import { AUTEUR_VRAIE_DEFINITION } from '../classes/partie';
 import { partieACreer } from '../online/partie-a-creer';
-import { sameNumber } from '../online/whole-numbers';
-import { PartieService, adresseDesServices } from './partie.service';
+import { PartieService, servicesUrl } from './partie.service';
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -61,10 +60,12 @@ describe('PartieService', () => {
     const definition = 'Un  mot && é = 1+1 % 100';
     const hote = new Joueur(0, nom, 0, '');
 
-    it.each<[string, (s: PartieService) => Observable<unknown>, string, string, string, string]>([
+    it.each<
+      [string, (client: PartieService) => Observable<unknown>, string, string, string, string]
+    >([
       [
         'getPartie',
-        (s) => s.getPartie(123456),
+        (client) => client.getPartie(123456),
         'POST',
         'ws_getPartie.php',
         FORM,
@@ -72,7 +73,7 @@ describe('PartieService', () => {
       ],
       [
         'createPartie',
-        (s) => s.createPartie(partieACreer(hote, 3, 2)),
+        (client) => client.createPartie(partieACreer(hote, 3, 2)),
         'PUT',
         'ws_createPartie.php',
         JSON_TYPE,
@@ -81,16 +82,16 @@ describe('PartieService', () => {
       ],
       [
         'createTour',
-        (s) => s.createTour('654321'),
+        (client) => client.createTour('654321'),
         'POST',
         'ws_createTour.php',
         FORM,
         'id_partie=654321',
       ],
-      ['getTour', (s) => s.getTour(12), 'POST', 'ws_getTour.php', FORM, 'id_manche=12'],
+      ['getTour', (client) => client.getTour(12), 'POST', 'ws_getTour.php', FORM, 'id_manche=12'],
       [
         'getResultat',
-        (s) => s.getResultat(31, '2'),
+        (client) => client.getResultat(31, '2'),
         'POST',
         'ws_getResultat.php',
         FORM,
@@ -98,7 +99,7 @@ describe('PartieService', () => {
       ],
       [
         'getAllResultat',
-        (s) => s.getAllResultat(31),
+        (client) => client.getAllResultat(31),
         'POST',
         'ws_getAllResultat.php',
         FORM,
@@ -106,7 +107,7 @@ describe('PartieService', () => {
       ],
       [
         'updateResultat',
-        (s) => s.updateResultat(88, definition),
+        (client) => client.updateResultat(88, definition),
         'POST',
         'ws_updateResultat.php',
         FORM,
@@ -114,7 +115,7 @@ describe('PartieService', () => {
       ],
       [
         'updateJoueur',
-        (s) => s.updateJoueur(nom, 5),
+        (client) => client.updateJoueur(nom, 5),
         'POST',
         'ws_updateJoueur.php',
         FORM,
@@ -122,7 +123,7 @@ describe('PartieService', () => {
       ],
       [
         'createVote',
-        (s) => s.createVote(88, 0),
+        (client) => client.createVote(88, 0),
         'POST',
         'ws_createVote.php',
         FORM,
@@ -130,7 +131,7 @@ describe('PartieService', () => {
       ],
       [
         'deleteVote',
-        (s) => s.deleteVote('88', '2'),
+        (client) => client.deleteVote('88', '2'),
         'POST',
         'ws_deleteVote.php',
         FORM,
@@ -138,13 +139,13 @@ describe('PartieService', () => {
       ],
       [
         'checkDefinitions',
-        (s) => s.checkDefinitions(12, 0, 1),
+        (client) => client.checkDefinitions(12, 0, 1),
         'POST',
         'ws_checkDefinition.php',
         FORM,
         'id=12&&mancheEnCours=0&&tourEnCours=1',
       ],
-      ['getScores', (s) => s.getScores(12), 'POST', 'ws_getScores.php', FORM, 'id=12'],
+      ['getScores', (client) => client.getScores(12), 'POST', 'ws_getScores.php', FORM, 'id=12'],
     ])('%s: %s %s, one Content-Type header %s, body %s', (_, appel, method, script, type, body) => {
       const obs = appel(service);
       const req = http.expectOne(service.apiURL + script);
@@ -186,13 +187,13 @@ describe('PartieService', () => {
 
     it('left before its reply, hands nothing to the one who left and is not cancelled', () => {
       const obs = service.getPartie(5);
-      const parti = vi.fn();
-      obs.subscribe(parti).unsubscribe();
+      const abonneParti = vi.fn();
+      obs.subscribe(abonneParti).unsubscribe();
       const reste = ecouter(obs);
       const req = http.expectOne(url());
       expect(req.cancelled).toBe(false);
       req.flush('7');
-      expect(parti).not.toHaveBeenCalled();
+      expect(abonneParti).not.toHaveBeenCalled();
       expect(reste.valeurs).toEqual([7]);
     });
 
@@ -273,17 +274,6 @@ describe('PartieService', () => {
       expect(service.findDefinition(entrees.slice(0, 1))).toBeUndefined();
       expect(service.findDefinition([])).toBeUndefined();
     });
-
-    it.each([
-      [3, '3', true],
-      ['03', 3, true],
-      [0, '', false],
-      [0, null, false],
-      [undefined, undefined, false],
-      ['x', 'x', false],
-    ])('sameNumber(%j, %j) is %s', (a, b, egal) => {
-      expect(sameNumber(a, b)).toBe(egal);
-    });
   });
 
   describe('address of the service', () => {
@@ -298,7 +288,7 @@ describe('PartieService', () => {
         'http://10.0.0.2:8080/jeu/velbo/services/',
       ],
     ])('setting %j, app loaded from %s: %s', (setting, base, attendu) => {
-      expect(adresseDesServices(setting, base)).toBe(attendu);
+      expect(servicesUrl(setting, base)).toBe(attendu);
     });
   });
 });

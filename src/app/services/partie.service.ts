@@ -34,7 +34,7 @@ export class PartieService {
   httpOptions2 = {
     headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
   };
-  apiURL = adresseDesServices(gameServiceUrl, inject(DOCUMENT).baseURI);
+  apiURL = servicesUrl(gameServiceUrl, inject(DOCUMENT).baseURI);
   partieEnCours: WholeNumber | undefined = undefined;
   joueurEnCours: WholeNumber | undefined = undefined;
 
@@ -45,7 +45,7 @@ export class PartieService {
   }
 
   createPartie(partie: Partie): Observable<WholeNumber> {
-    return envoyer(
+    return sendNow(
       this.http
         .put(this.apiURL + SCRIPTS.createPartie, JSON.stringify(partie), {
           ...this.httpOptions,
@@ -131,7 +131,7 @@ export class PartieService {
   }
 
   private post<T>(operation: Operation, pairs: [string, FormValue][]): Observable<T> {
-    return envoyer(
+    return sendNow(
       this.http
         .post(this.apiURL + SCRIPTS[operation], formBody(pairs), {
           ...this.httpOptions2,
@@ -143,20 +143,20 @@ export class PartieService {
 }
 
 /** Sends the request now; its reply, or its failure, is kept for whoever subscribes, now or later. */
-function envoyer<T>(requete: Observable<T>): Observable<T> {
-  const reponse = new AsyncSubject<T>();
-  requete.subscribe(reponse);
-  return reponse.asObservable();
+function sendNow<T>(request: Observable<T>): Observable<T> {
+  const reply = new AsyncSubject<T>();
+  request.subscribe(reply);
+  return reply.asObservable();
 }
 
 /**
  * Where the service's scripts lie: CHEMIN_DES_SERVICES under the configured base address, or, when none
  * is configured, under the address the app was loaded from.
  */
-export function adresseDesServices(baseConfiguree: string, baseDuDocument: string): string {
+export function servicesUrl(configuredBase: string, documentBase: string): string {
   const base =
-    baseConfiguree === '' || baseConfiguree.endsWith('/') ? baseConfiguree : baseConfiguree + '/';
-  return new URL(CHEMIN_DES_SERVICES, new URL(base || baseDuDocument, baseDuDocument)).href;
+    configuredBase === '' || configuredBase.endsWith('/') ? configuredBase : configuredBase + '/';
+  return new URL(CHEMIN_DES_SERVICES, new URL(base || documentBase, documentBase)).href;
 }
 
 /** key=value pairs in order, joined by "&&", each value encoded as a form value. */

@@ -9,10 +9,10 @@ import { OfflineService } from '../services/offline.service';
 import { PartieService } from '../services/partie.service';
 
 /** A ranked player: a pass-and-play Joueur or a player place of the getScores reply. */
-type Classe = Pick<PlaceJoueur, 'nom_joueur' | 'score_joueur'>;
+type JoueurClasse = Pick<PlaceJoueur, 'nom_joueur' | 'score_joueur'>;
 
 /** How a free place (null) of the getScores reply is shown: no name, no point. */
-const PLACE_LIBRE: Classe = { nom_joueur: '', score_joueur: 0 };
+const PLACE_LIBRE: JoueurClasse = { nom_joueur: '', score_joueur: 0 };
 
 @Component({
   selector: 'app-winner-resultat',
@@ -22,7 +22,7 @@ const PLACE_LIBRE: Classe = { nom_joueur: '', score_joueur: 0 };
 })
 export class WinnerResultatPage implements ViewWillEnter {
   status: string | null = null;
-  joueurs: Classe[] = [];
+  joueurs: JoueurClasse[] = [];
   winner = '';
   partieEnCours?: WholeNumber;
   /** The winner sheet, open from the first showing until tapped or swiped away, once. */
@@ -47,19 +47,21 @@ export class WinnerResultatPage implements ViewWillEnter {
   }
 
   private resultatsHorsLigne(): void {
-    const o = this.offline;
-    compterPoints(o.joueurs, o.manches);
-    o.mancheEnCours = 0;
-    o.toursEnCours = 0;
-    this.joueurs = classer(o.joueurs);
-    this.winner = o.joueurs[0]?.nom_joueur ?? '';
+    const offline = this.offline;
+    compterPoints(offline.joueurs, offline.manches);
+    offline.mancheEnCours = 0;
+    offline.toursEnCours = 0;
+    this.joueurs = classer(offline.joueurs);
+    this.winner = offline.joueurs[0]?.nom_joueur ?? '';
   }
 
   private resultatsEnLigne(): void {
     this.partieService.getScores(this.partieEnCours!).subscribe({
       next: (partie) => {
         if (!Array.isArray(partie?.joueur)) return;
-        this.joueurs = classer(partie.joueur.map((place) => place ?? PLACE_LIBRE) as Classe[]);
+        this.joueurs = classer(
+          partie.joueur.map((place) => place ?? PLACE_LIBRE) as JoueurClasse[],
+        );
         this.winner = this.joueurs[0]?.nom_joueur ?? '';
         this.partieService.mancheEnCours = 0;
         this.partieService.tourEnCours = 0;
