@@ -78,10 +78,10 @@ describe('creerManches', () => {
 
   it('gives every one of the 6 orders of 3 entries, each about as often', () => {
     const vus = new Map<string, number>();
-    const builds = 12000;
-    for (let i = 0; i < builds; i++) {
-      const o = ordre(creerManches(3, 1)[0].tours[0].resultat);
-      vus.set(o, (vus.get(o) ?? 0) + 1);
+    const nbTirages = 12000;
+    for (let i = 0; i < nbTirages; i++) {
+      const vu = ordre(creerManches(3, 1)[0].tours[0].resultat);
+      vus.set(vu, (vus.get(vu) ?? 0) + 1);
     }
     expect([...vus.keys()].sort()).toEqual(['012', '021', '102', '120', '201', '210']);
     // 2000 expected each, within 4 standard deviations; a biased shuffle (such as swapping each
