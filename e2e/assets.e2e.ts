@@ -40,7 +40,10 @@ describe('picture files', () => {
   it.each(pictures.filter((f) => f.endsWith('.png') && f !== 'velbologo.png'))(
     '%s is transparent around its drawing, for the coloured backgrounds',
     async (file) => {
-      const { data, info } = await sharp(path.join(sources, file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const { data, info } = await sharp(path.join(sources, file))
+        .ensureAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
       expect(info.channels).toBe(4);
       expect(data[3]).toBe(0); // top-left pixel
     },
@@ -91,7 +94,9 @@ describe('fonts and pictures in the browser', () => {
     }
 
     const logo = topScreen(page).locator('img.logo');
-    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     const shown = await logo.evaluate((img: HTMLImageElement) => ({
       src: new URL(img.currentSrc).pathname,
       width: img.getBoundingClientRect().width,
@@ -107,14 +112,18 @@ describe('fonts and pictures in the browser', () => {
     const response = await fetch(`${suite.server.url}/assets/${file}`);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(contentType(file));
-    expect(Buffer.from(await response.arrayBuffer()).equals(readFileSync(path.join(sources, file)))).toBe(true);
+    expect(
+      Buffer.from(await response.arrayBuffer()).equals(readFileSync(path.join(sources, file))),
+    ).toBe(true);
   });
 
   it('names the icon in the page head', async () => {
     const context = await newPhone(suite.browser);
     const page = await context.newPage();
     await page.goto(suite.server.url + '/');
-    const href = await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href);
+    const href = await page
+      .locator('link[rel="icon"]')
+      .evaluate((link: HTMLLinkElement) => link.href);
     expect(new URL(href).pathname).toBe('/assets/icon/favicon.png');
     expect((await page.request.get(href)).status()).toBe(200);
     await context.close();

@@ -1,6 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { SCRIPTS } from '../src/app/classes/partie';
 import { useAppAndBrowser } from './support/app-and-browser';
 import { collectErrors, newPhone } from './support/chromium';
 import { onPath, topScreen, topSheet } from './support/screen';
@@ -134,15 +135,15 @@ describe('home screen and mode sheet', () => {
   it("loads the global style sheet, not deferred, before the app's code", async () => {
     const html = await (await fetch(suite.server.url + '/')).text();
     const head = html.slice(0, html.indexOf('</head>'));
-    const feuilles = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
-    expect(feuilles).toHaveLength(1);
-    expect(feuilles[0]).toMatch(/href="styles-[^"]*\.css"/);
-    expect(feuilles[0]).not.toMatch(/\bmedia=|\bonload=/);
+    const stylesheets = [...html.matchAll(/<link\b[^>]*rel="stylesheet"[^>]*>/g)].map((m) => m[0]);
+    expect(stylesheets).toHaveLength(1);
+    expect(stylesheets[0]).toMatch(/href="styles-[^"]*\.css"/);
+    expect(stylesheets[0]).not.toMatch(/\bmedia=|\bonload=/);
     expect(html).not.toMatch(/<noscript>/);
     const script = html.search(/<script\b[^>]*src="main-[^"]*\.js"/);
     expect(script).toBeGreaterThan(0);
-    expect(head.indexOf(feuilles[0])).toBeGreaterThan(0);
-    expect(html.indexOf(feuilles[0])).toBeLessThan(script);
+    expect(head.indexOf(stylesheets[0])).toBeGreaterThan(0);
+    expect(html.indexOf(stylesheets[0])).toBeLessThan(script);
 
     // The fonts are declared before the app's code runs.
     const { page } = await openHome();
@@ -170,17 +171,17 @@ describe('home screen and mode sheet', () => {
       document.getAnimations().every((a) => a.playState !== 'running'),
     );
     const ok = topScreen(page).locator('ion-button', { hasText: 'OK' });
-    const zone = (await ok.boundingBox())!;
-    const clip = { x: zone.x - 8, y: zone.y - 8, width: zone.width + 16, height: zone.height + 16 };
-    const avant = await page.screenshot({ clip });
+    const box = (await ok.boundingBox())!;
+    const clip = { x: box.x - 8, y: box.y - 8, width: box.width + 16, height: box.height + 16 };
+    const before = await page.screenshot({ clip });
     // Held down long enough for the ripple to spread, then let go away from the button.
-    await page.mouse.move(zone.x + zone.width / 2, zone.y + zone.height / 2);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(250);
-    const presse = await page.screenshot({ clip, animations: 'allow' });
+    const pressed = await page.screenshot({ clip, animations: 'allow' });
     await page.mouse.move(5, 5);
     await page.mouse.up();
-    expect(presse.equals(avant)).toBe(true);
+    expect(pressed.equals(before)).toBe(true);
     await page.context().close();
   });
 
@@ -194,8 +195,8 @@ describe('home screen and mode sheet', () => {
 
   it('two quick taps on "OK" of the join screen send one getPartie and show one alert', async () => {
     const page = await joinScreen();
-    const envois: string[] = [];
-    page.on('request', (r) => r.url().endsWith('ws_getPartie.php') && envois.push(r.url()));
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().endsWith(SCRIPTS.getPartie) && sent.push(r.url()));
     await topScreen(page).locator('ion-input input').fill('999999999');
     const ok = (await topScreen(page).locator('ion-button', { hasText: 'OK' }).boundingBox())!;
     await page.mouse.click(ok.x + ok.width / 2, ok.y + ok.height / 2);
@@ -203,7 +204,7 @@ describe('home screen and mode sheet', () => {
     await page.locator('ion-alert').getByText("Ce numéro de partie n'existe pas !").waitFor();
     await page.waitForTimeout(1000);
     expect(await page.locator('ion-alert').count()).toBe(1);
-    expect(envois).toHaveLength(1);
+    expect(sent).toHaveLength(1);
     await page.context().close();
   });
 

@@ -1,31 +1,28 @@
-import { Locator, Page, Request } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import type { RequestLogEntry } from '../server/src/app';
+import { AUTEUR_VRAIE_DEFINITION, PlaceJoueur, TourEnLigne } from '../src/app/classes/partie';
+import { lireAlerte, toucherAlerte } from './support/alertes';
 import { useAppAndBrowser } from './support/app-and-browser';
-import { collectErrors, newPhone } from './support/chromium';
-import { onPath, topScreen, topSheet } from './support/screen';
-import { screenshots } from './support/screenshots';
-
-const screenshot = screenshots(__filename);
-const VRAIE = 999;
-
-/** One player's phone: its own browser context, known to the server by its user agent. */
-interface Telephone {
-  nom: string;
-  page: Page;
-  agent: string;
-  erreurs: string[];
-  /** This phone's player id in the current game. */
-  id: number;
-}
-
-interface Entree {
-  _ID: number;
-  definition: string | null;
-  id_joueur: number;
-  id_vote: number[];
-}
+import { Vote, classementAttendu } from './support/classement';
+import {
+  Telephone,
+  banniere,
+  boutonVoter,
+  creer,
+  ecran,
+  ecrire,
+  ouvrirDefinition,
+  photo,
+  rejoindre,
+  rejouer,
+  resultats,
+  sur,
+  telephone,
+  voter,
+} from './support/en-ligne';
+import { textOf } from './support/screen';
+import { entreesDuTour, panne, service, toursDeLaManche } from './support/service';
 
 describe('an online game on three phones', () => {
   const suite = useAppAndBrowser();
@@ -33,246 +30,19 @@ describe('an online game on three phones', () => {
   let bruno: Telephone;
   let chloe: Telephone;
   let telephones: Telephone[];
-  const photos = new Set<string>();
 
   beforeAll(async () => {
-    hote = await telephone('Alice');
-    bruno = await telephone('Bruno');
-    chloe = await telephone('Chloé');
+    hote = await telephone(suite, 'Alice');
+    bruno = await telephone(suite, 'Bruno');
+    chloe = await telephone(suite, 'Chloé');
     telephones = [hote, bruno, chloe];
   });
-
-  async function telephone(nom: string): Promise<Telephone> {
-    const context = await newPhone(suite.browser);
-    const agent = `VelboTest/${nom}`;
-    await context.setExtraHTTPHeaders({ 'User-Agent': agent });
-    const page = await context.newPage();
-    const erreurs = collectErrors(page);
-    await page.goto(suite.server.url + '/');
-    await onPath(page, '/home');
-    return { nom, page, agent, erreurs, id: -1 };
-  }
-
-  // ---- looking at a phone ----
-
-  const ecran = (t: Telephone): Locator => topScreen(t.page);
-
-  /** Waits for the screen at `path` to be on top, with `texte` visible on it. */
-  async function sur(t: Telephone, path: string, texte?: string): Promise<Locator> {
-    await onPath(t.page, path);
-    const top = ecran(t);
-    if (texte) await top.getByText(texte, { exact: true }).first().waitFor();
-    return top;
-  }
-
-  /** A screenshot of each kind of screen, once. */
-  async function photo(t: Telephone, nom: string): Promise<void> {
-    if (photos.has(nom)) return;
-    photos.add(nom);
-    await t.page.waitForTimeout(400); // let the transition settle
-    await screenshot(t.page, nom);
-  }
-
-  async function texte(locator: Locator): Promise<string> {
-    return (await locator.innerText()).replace(/\s+/g, ' ').trim();
-  }
-
-  /** The texts of the alert shown. */
-  async function alerte(
-    t: Telephone,
-    photoNom?: string,
-  ): Promise<{ titre: string; message: string }> {
-    const alert = t.page.locator('ion-alert').last();
-    await alert.locator('.alert-message').waitFor();
-    const lu = {
-      titre: await texte(alert.locator('.alert-title')),
-      message: await texte(alert.locator('.alert-message')),
-    };
-    if (photoNom) await photo(t, photoNom);
-    return lu;
-  }
-
-  async function toucherAlerte(t: Telephone, bouton: string): Promise<void> {
-    const alert = t.page.locator('ion-alert').last();
-    await alert.locator('button.alert-button', { hasText: bouton }).click();
-    await alert.waitFor({ state: 'detached' });
-  }
-
-  async function reglerCurseur(range: Locator, depuis: number, vers: number): Promise<void> {
-    await range.locator('[role=slider]').focus();
-    for (let v = depuis; v < vers; v++) await range.page().keyboard.press('ArrowRight');
-  }
-
-  // ---- the game web service, read directly to know who wrote what ----
-
-  async function service<T>(script: string, corps: Record<string, string | number>): Promise<T> {
-    const res = await fetch(`${suite.server.url}/velbo/services/${script}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(Object.entries(corps).map(([k, v]) => [k, String(v)])).toString(),
-    });
-    const body = await res.text();
-    return (body ? JSON.parse(body) : null) as T;
-  }
-
-  async function entreesDuTour(numero: string, manche: number, tour: number): Promise<Entree[]> {
-    const partie = await service<{ manche: { _ID: number }[] }>('ws_getPartie.php', {
-      id_partie: numero,
-    });
-    const tours = await service<{ _ID: number }[]>('ws_getTour.php', {
-      id_manche: partie.manche[manche]._ID,
-    });
-    return service<Entree[]>('ws_getAllResultat.php', { id_tour: tours[tour]._ID });
-  }
-
-  // ---- an outage of the game web service ----
-
-  /**
-   * Stops the game web service for a few seconds while the phones `attendent` wait on it, then starts
-   * it again on the same database file and port. Each of them must have gone on polling through the
-   * outage; the console errors of the loads that failed meanwhile are dropped, any other one is kept.
-   */
-  async function panne(attendent: Telephone[]): Promise<void> {
-    const echecs = new Map(attendent.map((t) => [t, 0]));
-    const ecoutes = attendent.map((t) => {
-      const ecoute = (requete: Request) => {
-        if (requete.url().includes('/velbo/services/')) echecs.set(t, echecs.get(t)! + 1);
-      };
-      t.page.on('requestfailed', ecoute);
-      return () => t.page.off('requestfailed', ecoute);
-    });
-    const avant = new Map(telephones.map((t) => [t, t.erreurs.length]));
-    await suite.server.stop();
-    await hote.page.waitForTimeout(4500);
-    await suite.server.start();
-    await hote.page.waitForTimeout(1500);
-    ecoutes.forEach((fin) => fin());
-    for (const t of attendent)
-      expect(echecs.get(t), `${t.nom}'s failed polls`).toBeGreaterThanOrEqual(3);
-    for (const t of telephones) {
-      const pendant = t.erreurs.splice(avant.get(t)!);
-      t.erreurs.push(...pendant.filter((e) => !e.startsWith('Failed to load resource: ')));
-    }
-  }
-
-  // ---- the steps of a game ----
-
-  async function creer(hote: Telephone, places: number, manches: number): Promise<string> {
-    const home = ecran(hote);
-    await home.getByText('NOUVELLE PARTIE').click();
-    await topSheet(hote.page).getByText('Mode Connecté').click();
-    const creation = await sur(hote, '/online-host-create', 'NOMBRE DE JOUEURS');
-    // The mode sheet holds the focus until it has closed; the sliders are set by keyboard after that.
-    await topSheet(hote.page).waitFor({ state: 'detached' });
-    const [joueurs, rondes] = [
-      creation.locator('ion-range').nth(0),
-      creation.locator('ion-range').nth(1),
-    ];
-    await reglerCurseur(joueurs, 2, places);
-    await reglerCurseur(rondes, 1, manches);
-    await creation.locator('ion-input input').fill(hote.nom);
-    await photo(hote, 'online-host-create');
-    await creation.getByText('OK', { exact: true }).click();
-    const lobby = await sur(hote, '/lobby', 'JOUEURS CONNECTES');
-    const numero = lobby.locator('.numero strong');
-    await expect.poll(() => numero.innerText()).toMatch(/^\d{6}$/);
-    await expect.poll(() => texte(lobby.locator('.compte'))).toBe(`1/${places}`);
-    expect(
-      await lobby
-        .locator('ion-button.demarrer')
-        .evaluate((b) => (b as HTMLIonButtonElement).disabled),
-    ).toBe(true);
-    await photo(hote, 'lobby-seul');
-    hote.id = 0;
-    return numero.innerText();
-  }
-
-  async function rejoindre(
-    t: Telephone,
-    numero: string,
-    id: number,
-    fauxNumero?: string,
-  ): Promise<void> {
-    await ecran(t).getByText('REJOINDRE LA PARTIE').click();
-    const rejoindre = await sur(t, '/rejoindre-partie', 'NUMERO DE PARTIE');
-    const champ = rejoindre.locator('ion-input input');
-    if (fauxNumero) {
-      await champ.fill(fauxNumero);
-      await rejoindre.getByText('OK', { exact: true }).click();
-      expect(await alerte(t, 'rejoindre-partie-erreur')).toEqual({
-        titre: 'Erreur',
-        message: "Ce numéro de partie n'existe pas !",
-      });
-      await toucherAlerte(t, 'OK');
-      expect(t.page.url()).toMatch(/\/rejoindre-partie$/);
-    }
-    await champ.fill(numero);
-    await photo(t, 'rejoindre-partie');
-    await rejoindre.getByText('OK', { exact: true }).click();
-    const nom = await sur(t, '/add-name', 'TON NOM DE JOUEUR');
-    await nom.locator('ion-input input').fill(t.nom);
-    await photo(t, 'add-name');
-    await nom.getByText('OK', { exact: true }).click();
-    await onPath(t.page, '/loading');
-    t.id = id;
-  }
-
-  async function banniere(t: Telephone, manche: number): Promise<void> {
-    const top = await sur(t, '/current-manche-online', `MANCHE ${manche}`);
-    await photo(t, 'current-manche-online');
-    await top.locator('.banniere').click();
-  }
-
-  /** Writes this phone's definition of the turn; answers the word shown. */
-  async function ecrire(t: Telephone, definition: string): Promise<string> {
-    const top = await sur(t, '/online-definition', 'Quelle est ta définition ?');
-    await expect.poll(() => texte(top.locator('h1'))).toBe(t.nom);
-    await expect.poll(() => texte(top.locator('.mot'))).not.toBe('');
-    expect(await top.locator('ion-textarea textarea').inputValue()).toBe('');
-    await top.locator('ion-textarea textarea').fill(definition);
-    await photo(t, 'online-definition');
-    const mot = await texte(top.locator('.mot'));
-    await top.getByText('Valider', { exact: true }).click();
-    await onPath(t.page, '/loading');
-    return mot;
-  }
-
-  async function ouvrirDefinition(t: Telephone, index: number, attendu: string): Promise<Locator> {
-    const propositions = await sur(t, '/online-proposition', 'PROPOSITIONS');
-    await propositions.locator('.definition').nth(index).click();
-    const vote = await sur(t, '/online-vote', `Définition n°${index + 1}`);
-    await expect.poll(() => vote.locator('p.definition').innerText()).toBe(attendu);
-    return vote;
-  }
-
-  async function bouton(vote: Locator): Promise<{ label: string; disabled: boolean }> {
-    const b = vote.locator('ion-button.voter');
-    return {
-      label: await texte(b),
-      disabled: await b.evaluate((el) => (el as HTMLIonButtonElement).disabled),
-    };
-  }
-
-  /** Opens entry `index`, taps the vote button showing `label`, and is back on the proposals. */
-  async function voter(
-    t: Telephone,
-    index: number,
-    entrees: Entree[],
-    label: string,
-    photoNom?: string,
-  ): Promise<void> {
-    const vote = await ouvrirDefinition(t, index, entrees[index].definition ?? '');
-    expect(await bouton(vote)).toEqual({ label, disabled: false });
-    if (photoNom) await photo(t, photoNom);
-    await vote.locator('ion-button.voter').click();
-    await sur(t, '/online-proposition', 'PROPOSITIONS');
-  }
 
   /**
    * Plays one turn on every phone: each writes, then each votes for the entry `choix` gives;
    * `retrait` withdraws its first vote and recasts it; with `coupure`, the service is stopped a while
    * once the first phone waits for the others' definitions, and once it waits for the others' votes.
-   * Answers the turn's votes as [voter, author].
+   * Answers the turn's votes.
    */
   async function jouerTour(
     numero: string,
@@ -282,7 +52,7 @@ describe('an online game on three phones', () => {
     choix: (t: Telephone) => number,
     retrait?: Telephone,
     coupure = false,
-  ): Promise<[number, number][]> {
+  ): Promise<Vote[]> {
     if (tour === 0) await Promise.all(joueurs.map((t) => banniere(t, manche + 1)));
     // The first phone writes alone, to see the waiting screen count its definition.
     const [premier, ...autres] = joueurs;
@@ -291,11 +61,11 @@ describe('an online game on three phones', () => {
     ];
     const attente = await sur(premier, '/loading', 'En attente des autres joueurs...');
     await expect
-      .poll(() => texte(attente.locator('.compteur')))
+      .poll(() => textOf(attente.locator('.compteur')))
       .toBe(`DÉFINITIONS REMPLIES : 1/${joueurs.length}`);
-    expect(await texte(attente.locator('h1'))).toBe('EN ATTENTE DES AUTRES JOUEURS...');
+    expect(await textOf(attente.locator('h1'))).toBe('EN ATTENTE DES AUTRES JOUEURS...');
     await photo(premier, 'loading-definitions');
-    if (coupure) await panne([premier]);
+    if (coupure) await panne(suite, joueurs, [premier]);
     mots.push(
       ...(await Promise.all(
         autres.map((t) =>
@@ -315,12 +85,12 @@ describe('an online game on three phones', () => {
     }
 
     await Promise.all(joueurs.map((t) => sur(t, '/online-proposition', 'PROPOSITIONS')));
-    const entrees = await entreesDuTour(numero, manche, tour);
+    const entrees = await entreesDuTour(suite, numero, manche, tour);
     expect(entrees.length).toBe(joueurs.length + 1);
     const propositions = ecran(premier);
-    expect(await texte(propositions.locator('.mot'))).toBe(mots[0]);
+    expect(await textOf(propositions.locator('.mot'))).toBe(mots[0]);
     await expect.poll(() => propositions.locator('.definition').count()).toBe(entrees.length);
-    expect(await texte(propositions.locator('.compte p'))).toBe(
+    expect(await textOf(propositions.locator('.compte p'))).toBe(
       `Votes en cours : 0/${joueurs.length}`,
     );
 
@@ -330,7 +100,10 @@ describe('an online game on three phones', () => {
         const autre = (index + 1) % entrees.length;
         await voter(t, autre, entrees, 'Choisir cette définition', 'online-vote-choisir');
         const vote = await ouvrirDefinition(t, index, entrees[index].definition ?? '');
-        expect(await bouton(vote)).toEqual({ label: 'Choisir cette définition', disabled: true });
+        expect(await boutonVoter(vote)).toEqual({
+          label: 'Choisir cette définition',
+          disabled: true,
+        });
         await photo(t, 'online-vote-deja-vote');
         await vote.getByText('Retour', { exact: true }).click();
         await voter(t, autre, entrees, 'Retirer mon vote', 'online-vote-retirer');
@@ -344,65 +117,33 @@ describe('an online game on three phones', () => {
           .locator('ion-chip', { hasText: t.nom })
           .waitFor();
         await expect
-          .poll(() => texte(top.locator('.compte p')))
+          .poll(() => textOf(top.locator('.compte p')))
           .toBe(`Votes en cours : ${i + 1}/${joueurs.length}`);
         await photo(t, 'online-proposition');
-        if (coupure && i === 0) await panne(joueurs);
+        if (coupure && i === 0) await panne(suite, joueurs, joueurs);
       }
     }
 
-    const vraie = entrees.find((e) => e.id_joueur === VRAIE)!.definition;
+    const vraie = entrees.find((e) => e.id_joueur === AUTEUR_VRAIE_DEFINITION)!.definition;
     await Promise.all(
       joueurs.map(async (t) => {
         const reponse = await sur(t, '/reponse', 'RÉPONSE');
-        await expect.poll(() => texte(reponse.locator('.definition'))).toBe(`"${vraie}"`);
-        expect(await texte(reponse.locator('.mot'))).toBe(mots[0]);
+        await expect.poll(() => textOf(reponse.locator('.definition'))).toBe(`"${vraie}"`);
+        expect(await textOf(reponse.locator('.mot'))).toBe(mots[0]);
       }),
     );
     await photo(premier, 'reponse-online');
-    const votes = joueurs.map((t): [number, number] => [t.id, entrees[choix(t)].id_joueur]);
+    const votes = joueurs.map((t): Vote => {
+      const auteur = entrees[choix(t)].id_joueur;
+      return { votant: t.id, auteur: auteur === AUTEUR_VRAIE_DEFINITION ? null : auteur };
+    });
     await Promise.all(joueurs.map((t) => ecran(t).locator('.reponse').click()));
     return votes;
   }
 
-  /** Scores by the game's rule, ranked highest first, ties in player order. */
-  function classement(joueurs: Telephone[], votes: [number, number][]): string[] {
-    const points = new Map(joueurs.map((t) => [t.id, 0]));
-    for (const [votant, auteur] of votes) {
-      if (auteur === VRAIE) points.set(votant, points.get(votant)! + 1);
-      else if (auteur !== votant) points.set(auteur, points.get(auteur)! + 1);
-    }
-    return [...joueurs]
-      .sort((a, b) => a.id - b.id)
-      .sort((a, b) => points.get(b.id)! - points.get(a.id)!)
-      .map((t) => `${t.nom} ${points.get(t.id)} POINTS`);
-  }
-
-  async function resultats(t: Telephone, attendu: string[]): Promise<void> {
-    await onPath(t.page, '/winner-resultat');
-    const feuille = topSheet(t.page);
-    await feuille.getByText('LE GRAND GAGNANT EST').waitFor();
-    const gagnant = attendu[0].replace(/ \d+ POINTS$/, '');
-    await expect.poll(() => texte(feuille.locator('.nom-gagnant'))).toBe(gagnant);
-    await photo(t, 'winner-resultat-feuille');
-    await feuille.locator('.gagnant').click();
-    await feuille.waitFor({ state: 'detached' }).catch(() => undefined);
-    const lignes = ecran(t).locator('ol.classement li');
-    const lire = () =>
-      lignes.evaluateAll((lis) =>
-        lis.map(
-          (li) =>
-            `${li.querySelector('.nom')?.textContent?.trim()} ${li.querySelector('.points')?.textContent?.trim()}`,
-        ),
-      );
-    await expect.poll(lire).toEqual(attendu);
-    await photo(t, 'winner-resultat');
-  }
-
-  async function rejouer(t: Telephone): Promise<void> {
-    await ecran(t).getByText('REJOUER', { exact: true }).click();
-    await sur(t, '/home', 'NOUVELLE PARTIE');
-    await expect.poll(() => t.page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+  /** The players' names by player id (the ids of a game run from 0). */
+  function nomsParPlace(joueurs: Telephone[]): string[] {
+    return [...joueurs].sort((a, b) => a.id - b.id).map((t) => t.nom);
   }
 
   // ---- the request log ----
@@ -502,7 +243,7 @@ describe('an online game on three phones', () => {
     const numero = await creer(hote, 3, 2);
     await rejoindre(bruno, numero, 1, '1');
     const lobby = ecran(hote);
-    await expect.poll(() => texte(lobby.locator('.compte'))).toBe('2/3');
+    await expect.poll(() => textOf(lobby.locator('.compte'))).toBe('2/3');
     await expect
       .poll(() =>
         lobby.locator('ion-button.demarrer').evaluate((b) => (b as HTMLIonButtonElement).disabled),
@@ -510,14 +251,14 @@ describe('an online game on three phones', () => {
       .toBe(false);
     await photo(hote, 'lobby');
     await ecran(bruno).locator('ion-chip', { hasText: 'Bruno' }).waitFor();
-    expect(await texte(ecran(bruno).locator('h2'))).toBe('JOUEURS CONNECTÉS :');
+    expect(await textOf(ecran(bruno).locator('h2'))).toBe('JOUEURS CONNECTÉS :');
     await photo(bruno, 'loading-joueurs');
     // The lobby and the joiner's wait go on through an outage, and see the last place named.
-    await panne([hote, bruno]);
+    await panne(suite, telephones, [hote, bruno]);
     await rejoindre(chloe, numero, 2);
     // The last place is named: the lobby starts by itself.
 
-    const votes: [number, number][] = [];
+    const votes: Vote[] = [];
     for (let manche = 0; manche < 2; manche++) {
       for (let tour = 0; tour < 3; tour++) {
         const choix = (t: Telephone) => (t.id + tour + 2 * manche) % 4;
@@ -535,7 +276,7 @@ describe('an online game on three phones', () => {
       }
     }
 
-    const attendu = classement(telephones, votes);
+    const attendu = classementAttendu(nomsParPlace(telephones), votes);
     for (const t of telephones) await resultats(t, attendu);
     await silenceSurLesResultats();
     verifierAttentes(debut);
@@ -552,29 +293,29 @@ describe('an online game on three phones', () => {
       await rejoindre(chloe, numero, 1);
       await rejoindre(bruno, numero, 2);
       const lobby = ecran(hote);
-      await expect.poll(() => texte(lobby.locator('.compte'))).toBe('3/4');
+      await expect.poll(() => textOf(lobby.locator('.compte'))).toBe('3/4');
       await lobby.locator('ion-button.demarrer').click();
-      const question = await alerte(hote);
+      const question = await lireAlerte(hote.page);
       expect(question.titre).toBe('Attention');
       expect(question.message).toBe(
         'Etes-vous sûr de vouloir lancer la partie avec les joueurs actuellement connectés ?',
       );
-      expect(await texte(hote.page.locator('ion-alert .alert-sub-title'))).toBe(
+      expect(await textOf(hote.page.locator('ion-alert .alert-sub-title'))).toBe(
         'Tous les joueurs ne sont pas encore connectés',
       );
       await photo(hote, 'lobby-confirmation');
-      await toucherAlerte(hote, "J'annule et j'attends");
+      await toucherAlerte(hote.page, "J'annule et j'attends");
       expect(hote.page.url()).toMatch(/\/lobby$/);
       await lobby.locator('ion-button.demarrer').click();
-      await alerte(hote);
-      await toucherAlerte(hote, 'Je confirme');
+      await lireAlerte(hote.page);
+      await toucherAlerte(hote.page, 'Je confirme');
 
       const joueurs = [hote, chloe, bruno];
-      const votes: [number, number][] = [];
+      const votes: Vote[] = [];
       for (let tour = 0; tour < 3; tour++) {
         votes.push(...(await jouerTour(numero, joueurs, 0, tour, (t) => (2 * t.id + tour) % 4)));
       }
-      const attendu = classement(joueurs, votes);
+      const attendu = classementAttendu(nomsParPlace(joueurs), votes);
       for (const t of joueurs) await resultats(t, attendu);
       await silenceSurLesResultats();
       expect(de(hote, debut).filter((r) => r.operation === 'createTour').length).toBe(1);
@@ -584,21 +325,19 @@ describe('an online game on three phones', () => {
   );
 
   it('lays out 12 players and long texts on a phone', { timeout: 120_000 }, async () => {
-    const zoe = await telephone('Zoé');
+    const zoe = await telephone(suite, 'Zoé');
     const numero = await creer(zoe, 12, 1);
     const long = (i: number) => `Marie-Bérénice-Hortense de La Rochefoucauld-Montmorency ${i}`;
-    const places = async () =>
-      (
-        await service<{ joueur: { _ID: number; nom_joueur: string | null }[] }>(
-          'ws_getPartie.php',
-          { id_partie: numero },
-        )
-      ).joueur;
-    const [, ...libres] = await places();
+    const { joueur: places } = await service<{ joueur: PlaceJoueur<number>[] }>(
+      suite,
+      'getPartie',
+      { id_partie: numero },
+    );
+    const [, ...libres] = places;
     for (const [i, place] of libres.entries()) {
-      await service('ws_updateJoueur.php', { nomDuJoueur: long(i + 1), idJoueur: place._ID });
+      await service(suite, 'updateJoueur', { nomDuJoueur: long(i + 1), idJoueur: place._ID });
       if (i === libres.length - 2) {
-        await expect.poll(() => texte(ecran(zoe).locator('.compte'))).toBe('11/12');
+        await expect.poll(() => textOf(ecran(zoe).locator('.compte'))).toBe('11/12');
         expect(await debordements(zoe)).toEqual([]);
         await photo(zoe, 'lobby-12');
       }
@@ -607,28 +346,23 @@ describe('an online game on three phones', () => {
     await banniere(zoe, 1);
     const definition = `Longue définition : ${'une phrase qui ne finit pas, '.repeat(12)}Anticonstitutionnellement.`;
     await ecrire(zoe, definition);
-    const partie = await service<{ manche: { _ID: number }[] }>('ws_getPartie.php', {
-      id_partie: numero,
-    });
-    const [premier] = await service<{ _ID: number }[]>('ws_getTour.php', {
-      id_manche: partie.manche[0]._ID,
-    });
+    const [premier]: TourEnLigne<number>[] = await toursDeLaManche(suite, numero, 0);
     for (let joueur = 1; joueur < 12; joueur++) {
-      const id = await service<number>('ws_getResultat.php', {
+      const id = await service<number>(suite, 'getResultat', {
         id_tour: premier._ID,
         id_joueur: joueur,
       });
-      await service('ws_updateResultat.php', {
+      await service(suite, 'updateResultat', {
         id,
         definition: `Définition ${joueur} : ${'très longue '.repeat(8)}`,
       });
     }
     await sur(zoe, '/online-proposition', 'PROPOSITIONS');
-    const entrees = await entreesDuTour(numero, 0, 0);
+    const entrees = await entreesDuTour(suite, numero, 0, 0);
     for (let joueur = 1; joueur < 12; joueur++) {
-      await service('ws_createVote.php', { idResultat: entrees[0]._ID, idVote: joueur });
+      await service(suite, 'createVote', { idResultat: entrees[0]._ID, idVote: joueur });
     }
-    await expect.poll(() => texte(ecran(zoe).locator('.compte p'))).toBe('Votes en cours : 11/12');
+    await expect.poll(() => textOf(ecran(zoe).locator('.compte p'))).toBe('Votes en cours : 11/12');
     expect(await debordements(zoe)).toEqual([]);
     await photo(zoe, 'online-proposition-12');
     await ecran(zoe)

@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** Where a browser test file keeps its screenshots: the folder in VELBO_SHOTS, or test-results/screenshots/<file>/. */
 export function screenshotDir(testFile: string): string {
@@ -11,11 +12,9 @@ export function screenshotDir(testFile: string): string {
   );
 }
 
-/** Saves screenshots of the test file's pages as <name>.png in its folder. */
-export function screenshots(testFile: string): (page: Page, name: string) => Promise<void> {
-  const dir = screenshotDir(testFile);
-  return async (page, name) => {
-    mkdirSync(dir, { recursive: true });
-    await page.screenshot({ path: path.join(dir, `${name}.png`) });
-  };
+/** Saves a screenshot of `page` as <name>.png in the folder of the running test file. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = screenshotDir(expect.getState().testPath!);
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
