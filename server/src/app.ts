@@ -2,6 +2,7 @@ import path from 'node:path';
 import Fastify, { FastifyInstance, FastifyServerOptions } from 'fastify';
 
 import { appFiles } from './app-files';
+import { balayage } from './balayage';
 import { lireMotsRares } from './mots';
 import { openRepository } from './repository';
 import { RequestLogEntry, services } from './services';
@@ -21,15 +22,27 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   /** Called once for every request to an operation, when it has been answered. */
   requestLog?: (entry: RequestLogEntry) => void;
+  /** A game that has seen no request for this many days is deleted (7 unless told). */
+  joursInactivite?: number;
+  /** The clock, in ms since the epoch (Date.now unless told). */
+  maintenant?: () => number;
 }
 
 export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> {
-  const repository = openRepository(opts.database ?? ':memory:', lireMotsRares(opts.motsRares ?? MOTS_RARES));
+  const repository = openRepository(
+    opts.database ?? ':memory:',
+    lireMotsRares(opts.motsRares ?? MOTS_RARES),
+    opts.maintenant,
+  );
   const app = Fastify({
     logger: opts.logger ?? false,
     ajv: { customOptions: { coerceTypes: false } },
   });
-  app.addHook('onClose', async () => repository.close());
+  const balayeur = balayage(repository, (opts.joursInactivite ?? 7) * 86_400_000, (err) => app.log.error(err));
+  app.addHook('onClose', async () => {
+    await balayeur.arreter();
+    repository.close();
+  });
   await app.register(services, { prefix: '/velbo/services', repository, requestLog: opts.requestLog });
   if (opts.appDir) await app.register(appFiles, { appDir: opts.appDir });
   return app;

@@ -11,6 +11,7 @@ async function main(): Promise<void> {
     appDir: settings.appDir,
     database: settings.database,
     motsRares: settings.motsRares,
+    joursInactivite: settings.joursInactivite,
     logger: { level: 'warn' },
   });
   const close = async () => {

@@ -28,6 +28,8 @@ export interface ServicesOptions {
 type Champs = Record<string, string>;
 
 const entier = { type: 'string', pattern: '^-?[0-9]+$' };
+// A number as JavaScript writes one ("12.5", "1e+21"): one that is not a game number names no game.
+const nombre = { type: 'string', pattern: '^-?[0-9]+(\\.[0-9]+)?([eE][+-]?[0-9]+)?$' };
 const texte = { type: 'string' };
 const n = Number;
 
@@ -36,6 +38,8 @@ const operations: {
   operation: string;
   script: string;
   champs: Record<string, object>;
+  /** The key that holds the game number: the request counts as one for that game. */
+  partie?: string;
   /** Reads change nothing: their replies are kept until the next write. */
   lecture?: true;
   repondre: (repo: Repository, f: Champs) => unknown;
@@ -44,13 +48,15 @@ const operations: {
     operation: 'getPartie',
     lecture: true,
     script: 'ws_getPartie.php',
-    champs: { id_partie: entier },
+    champs: { id_partie: nombre },
+    partie: 'id_partie',
     repondre: (repo, f) => repo.getPartie(n(f.id_partie)),
   },
   {
     operation: 'createTour',
     script: 'ws_createTour.php',
     champs: { id_partie: entier },
+    partie: 'id_partie',
     repondre: (repo, f) => repo.demarrer(n(f.id_partie)),
   },
   {
@@ -103,6 +109,7 @@ const operations: {
     lecture: true,
     script: 'ws_checkDefinition.php',
     champs: { id: entier, mancheEnCours: entier, tourEnCours: entier },
+    partie: 'id',
     repondre: (repo, f) => repo.checkDefinitions(n(f.id), n(f.mancheEnCours), n(f.tourEnCours)),
   },
   {
@@ -110,6 +117,7 @@ const operations: {
     lecture: true,
     script: 'ws_getScores.php',
     champs: { id: entier },
+    partie: 'id',
     repondre: (repo, f) => repo.getScores(n(f.id)),
   },
 ];
@@ -162,6 +170,7 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
       },
       async (request, reply) => {
         const champs = request.body as Champs;
+        if (op.partie) repository.vue(n(champs[op.partie]));
         if (!op.lecture) return reply.send(op.repondre(repository, champs));
         // Keyed by the values read, not the texts sent: a million leading zeros must not stay in memory.
         const cle = op.operation + '?' + cles.map((k) => n(champs[k])).join('&');
