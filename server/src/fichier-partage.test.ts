@@ -76,7 +76,7 @@ it.each<
     const avant = contenu(s.db);
     const res = await envoyer();
     expect(res.status).toBe(503);
-    expect(Number(res.headers['retry-after'])).toBeGreaterThan(0);
+    expect(Number(res.retryAfter)).toBeGreaterThan(0);
     expect(res.body).not.toMatch(/sqlite|busy/i);
     expect(await s.post('ws_getPartie.php', { id_partie: demarree })).toEqual(partie);
     expect((await s.post('ws_getScores.php', { id: demarree })).status).toBe(200);

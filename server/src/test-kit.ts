@@ -33,7 +33,7 @@ export interface Reponse {
   status: number;
   body: string;
   json: any;
-  headers: Record<string, unknown>;
+  retryAfter: unknown;
 }
 
 export function client(app: FastifyInstance) {
@@ -50,7 +50,7 @@ export function client(app: FastifyInstance) {
       headers: { 'content-type': type },
     });
     const json = res.body === '' ? null : JSON.parse(res.body);
-    return { status: res.statusCode, body: res.body, json, headers: res.headers };
+    return { status: res.statusCode, body: res.body, json, retryAfter: res.headers['retry-after'] };
   };
   const post = (script: string, pairs: Record<string, string | number> | string) =>
     envoyer(
