@@ -340,8 +340,10 @@ export function openRepository(
   }
 
   /**
-   * Notes a request for the game. Polled reads must stay free of writes: the time is written only
-   * when the stored one is an hour old, and this process remembers what it last read or wrote.
+   * Notes a request for the game without a write per polled read: the stored time is written only
+   * once it is an hour old, and this process keeps the time it last read or wrote, so most requests
+   * cost a map look-up. Written to the file rather than kept in memory and flushed, so that a restart
+   * and the sweeps of other processes on the file see it; the sweep waits that hour longer.
    */
   const vus = new Map<number, number>();
   function vue(id: number): void {
