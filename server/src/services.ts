@@ -32,6 +32,7 @@ const entier = { type: 'string', pattern: '^-?[0-9]+$' };
 const nombre = { type: 'string', pattern: '^-?[0-9]+(\\.[0-9]+)?([eE][+-]?[0-9]+)?$' };
 const texte = { type: 'string' };
 const n = Number;
+const JSON_UTF8 = 'application/json; charset=utf-8';
 
 /** The POST operations: script, form keys and the answer (undefined: an empty body). */
 const operations: {
@@ -131,7 +132,12 @@ const partieACreer = {
       type: 'array',
       minItems: 2,
       maxItems: 12,
-      items: { anyOf: [{ type: 'null' }, { type: 'object', required: ['nom_joueur'], properties: { nom_joueur: texte } }] },
+      items: {
+        anyOf: [
+          { type: 'null' },
+          { type: 'object', required: ['nom_joueur'], properties: { nom_joueur: texte } },
+        ],
+      },
     },
     manche: { type: 'array', minItems: 1, maxItems: 10, items: { type: 'null' } },
   },
@@ -140,7 +146,15 @@ const partieACreer = {
 /** The twelve operations of the game web service, under velbo/services/. */
 export async function services(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
   const { repository, requestLog } = opts;
-  await app.register(cors, { origin: '*', methods: ['POST', 'PUT'] });
+  // Every reply may be read from any origin. The CORS plugin answers the preflights only, in a scope of
+  // its own, so that it costs the other requests nothing.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('access-control-allow-origin', '*');
+    done();
+  });
+  await app.register(async (preflights) => {
+    await preflights.register(cors, { origin: '*', methods: ['POST', 'PUT'] });
+  });
   await app.register(formbody, { parser: lireFormulaire });
 
   if (requestLog) {
@@ -162,20 +176,28 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
   const lectures = lecturesEnCache(repository.version);
   for (const op of operations) {
     const cles = Object.keys(op.champs);
+    const lecture = lectures();
+    const cleDe =
+      cles.length === 1
+        ? (f: Champs) => n(f[cles[0]])
+        : (f: Champs) => cles.map((k) => n(f[k])).join('&');
     app.post(
       '/' + op.script,
       {
         config: { operation: op.operation },
         schema: { body: { type: 'object', required: cles, properties: op.champs } },
       },
-      async (request, reply) => {
+      (request, reply) => {
         const champs = request.body as Champs;
         if (op.partie) repository.vue(n(champs[op.partie]));
-        if (!op.lecture) return reply.send(op.repondre(repository, champs));
+        if (!op.lecture) {
+          reply.send(op.repondre(repository, champs));
+          return;
+        }
         // Keyed by the values read, not the texts sent: a million leading zeros must not stay in memory.
-        const cle = op.operation + '?' + cles.map((k) => n(champs[k])).join('&');
-        const json = lectures(cle, () => op.repondre(repository, champs));
-        return json === '' ? reply.send() : reply.type('application/json; charset=utf-8').send(json);
+        const json = lecture(cleDe(champs), () => op.repondre(repository, champs));
+        if (json === '') reply.send();
+        else reply.header('content-type', JSON_UTF8).send(json);
       },
     );
   }
@@ -184,7 +206,10 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
     '/ws_createPartie.php',
     { config: { operation: 'createPartie' }, schema: { body: partieACreer } },
     async (request, reply) => {
-      const { joueur, manche } = request.body as { joueur: ({ nom_joueur: string } | null)[]; manche: null[] };
+      const { joueur, manche } = request.body as {
+        joueur: ({ nom_joueur: string } | null)[];
+        manche: null[];
+      };
       const [hote, ...libres] = joueur;
       if (hote === null || libres.some((place) => place !== null)) {
         throw corpsInvalide("la première place est l'hôte, les autres sont libres");
