@@ -78,6 +78,16 @@ export function openRepository(
   db.pragma('busy_timeout = 20');
   let ecritures = 0;
   const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  // Other connections' commits, read once per turn of the event loop: each read takes the file's lock,
+  // the dearest step of a polled read otherwise.
+  let versionDuTour: number | undefined;
+  const versionDesAutres = () => {
+    if (versionDuTour === undefined) {
+      versionDuTour = dataVersion.get()!;
+      setImmediate(() => (versionDuTour = undefined));
+    }
+    return versionDuTour;
+  };
   /** Counts this connection's writes (whether they changed something or not). */
   const ecriture =
     <A extends unknown[], R>(fn: (...args: A) => R) =>
@@ -381,7 +391,7 @@ export function openRepository(
   return {
     db,
     /** Changes whenever a write may have been committed, by this connection or another. */
-    version: () => `${ecritures}:${dataVersion.get()}`,
+    version: () => `${ecritures}:${versionDesAutres()}`,
     createPartie: horsOccupation(createPartie),
     getPartie: horsOccupation(lirePartie),
     nommerPlace: horsOccupation(nommerPlace),
