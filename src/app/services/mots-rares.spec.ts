@@ -47,19 +47,16 @@ const tokens = (text: string) =>
 // Small words of a compound entry (Bec-de-cane) that give nothing away.
 const LINKS = new Set('a au aux d de des du en et l la le les un une'.split(' '));
 
-// Definition words that share five letters with the entry by chance, each checked by hand.
-const SHARED_BY_CHANCE: Record<string, string> = {
-  'Transept/transversale':
-    'the nef runs across: the word says where it lies, not what the entry is built from',
-};
+// « Word/definition word » pairs that share five letters by chance, each checked by hand, with why.
+const SHARED_BY_CHANCE: Record<string, string> = {};
 
 /** Words of the definition that hold the entry or share its first five letters, accents and case folded. */
-function giveaways(entry: MotRare): string[] {
+function giveaways(entry: MotRare, byChance = SHARED_BY_CHANCE): string[] {
   const parts = tokens(entry.word).filter((part, _, all) => all.length === 1 || !LINKS.has(part));
   const same = (t: string, part: string) =>
     t === part || (t.length >= 5 && part.length >= 5 && t.slice(0, 5) === part.slice(0, 5));
   const found = tokens(entry.def).filter(
-    (t) => parts.some((part) => same(t, part)) && !(`${entry.word}/${t}` in SHARED_BY_CHANCE),
+    (t) => parts.some((part) => same(t, part)) && !(`${entry.word}/${t}` in byChance),
   );
   return [...new Set(found)];
 }
@@ -236,6 +233,17 @@ describe('the word bank', () => {
       expect(reading.giveaways(bank.data)).toEqual([]);
     });
 
+    it('lets a reviewed coincidence pass', () => {
+      const entry: MotRare = {
+        word: 'Brocard',
+        def: 'Raillerie, non brocart',
+        pronounc: null,
+        lexinfo: null,
+      };
+      expect(giveaways(entry)).toEqual(['brocart']);
+      expect(giveaways(entry, { 'Brocard/brocart': 'unrelated words' })).toEqual([]);
+    });
+
     it('has no two words with near-identical definitions', () => {
       expect(reading.nearIdentical(bank.data)).toEqual([]);
     });
@@ -281,7 +289,6 @@ describe('the word bank', () => {
         ['Cul-de-lampe: lampe'],
       ],
       ['a compound’s link words pass', 'giveaways', [entry('Bec-de-cane', 'Poignée de porte')], []],
-      ['a reviewed coincidence passes', 'giveaways', [entry('Transept', 'Nef transversale')], []],
       [
         'the same meaning twice',
         'nearIdentical',
