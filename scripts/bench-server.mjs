@@ -1,6 +1,8 @@
 // Load of the polling operations (getPartie, checkDefinitions, getAllResultat) on the game web service,
-// against a bare node:http server answering the same bodies: req/s, p50, p99 and their ratio; then
-// 5,000 phones polling once a second: the service's p99 at 5,000 requests per second.
+// as server/src/main.ts runs it (WAL, synchronous = FULL), against a bare node:http server answering
+// the same bodies: req/s, p50, p99 and their ratio; then 5,000 phones polling once a second: the
+// service's p99 at 5,000 requests per second. Prints each target and whether it is met.
+// To see where the time goes: BENCH_NODE_OPTIONS=--cpu-prof (profiles in the project folder).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,8 +25,17 @@ async function filDeTelephones({ base, requests, departs, parGroupe, debut, fin 
       (depart) =>
         new Promise((resolve, reject) =>
           setTimeout(() => {
-            const options = { url: base, connections: parGroupe, connectionRate: 1, duration, ignoreCoordinatedOmission: true, requests };
-            const run = autocannon(options, (err, r) => (err ? reject(err) : resolve((echecs += r.errors + r.non2xx + r.timeouts))));
+            const options = {
+              url: base,
+              connections: parGroupe,
+              connectionRate: 1,
+              duration,
+              ignoreCoordinatedOmission: true,
+              requests,
+            };
+            const run = autocannon(options, (err, r) =>
+              err ? reject(err) : resolve((echecs += r.errors + r.non2xx + r.timeouts)),
+            );
             run.on('response', (_client, _status, _bytes, duree) => {
               const t = Date.now();
               if (t >= debut && t < fin) temps.push(duree);
@@ -47,10 +58,17 @@ async function banc() {
   const DURATION = Number(process.env.BENCH_SECONDS ?? 5);
   const CONNECTIONS = 100;
   const TELEPHONES = 5000;
+  /** Targets: each polled read's req/s against bare node:http's, and the p99 of the phones (ms). */
+  const RATIO = 0.65;
+  const P99 = 20;
 
   /** Starts a node process and resolves once it prints its address. */
   function demarrer(args, env) {
-    const child = spawn(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     return new Promise((resolve, reject) => {
       let sortie = '';
       child.stdout.on('data', (d) => {
@@ -63,7 +81,8 @@ async function banc() {
   }
 
   const donnees = mkdtempSync(path.join(tmpdir(), 'velbo-bench-'));
-  const service = await demarrer(['--import', 'tsx', 'server/src/main.ts'], {
+  const profil = process.env.BENCH_NODE_OPTIONS ? process.env.BENCH_NODE_OPTIONS.split(' ') : [];
+  const service = await demarrer([...profil, '--import', 'tsx', 'server/src/main.ts'], {
     PORT: '0',
     HOST: '127.0.0.1',
     VELBO_DB: path.join(donnees, 'velbo.sqlite'),
@@ -78,18 +97,33 @@ async function banc() {
 
   // A started game of 4 players and 3 rounds, midway through its first turn.
   const hote = { id_joueur: 0, nom_joueur: 'Hôte', score_joueur: 0, avatar_joueur: '' };
-  const creation = { mancheEnCours: 0, tourEnCours: 0, joueur: [hote, null, null, null], manche: [null, null, null] };
-  const id = JSON.parse(await appeler('ws_createPartie.php', JSON.stringify(creation), 'PUT', { 'content-type': 'application/json' }));
+  const creation = {
+    mancheEnCours: 0,
+    tourEnCours: 0,
+    joueur: [hote, null, null, null],
+    manche: [null, null, null],
+  };
+  const id = JSON.parse(
+    await appeler('ws_createPartie.php', JSON.stringify(creation), 'PUT', {
+      'content-type': 'application/json',
+    }),
+  );
   let partie = JSON.parse(await appeler('ws_getPartie.php', `id_partie=${id}`));
   for (const [i, nom] of ['Béa', 'Cyr', 'Dan'].entries()) {
-    await appeler('ws_updateJoueur.php', `nomDuJoueur=${nom}&&idJoueur=${partie.joueur[i + 1]._ID}`);
+    await appeler(
+      'ws_updateJoueur.php',
+      `nomDuJoueur=${nom}&&idJoueur=${partie.joueur[i + 1]._ID}`,
+    );
   }
   await appeler('ws_createTour.php', `id_partie=${id}`);
   partie = JSON.parse(await appeler('ws_getPartie.php', `id_partie=${id}`));
   const [tour] = JSON.parse(await appeler('ws_getTour.php', `id_manche=${partie.manche[0]._ID}`));
   for (const joueur of [0, 1]) {
     const entree = await appeler('ws_getResultat.php', `id_tour=${tour._ID}&&id_joueur=${joueur}`);
-    await appeler('ws_updateResultat.php', `id=${entree}&&definition=Une+d%C3%A9finition+assez+longue+pour+un+vrai+tour`);
+    await appeler(
+      'ws_updateResultat.php',
+      `id=${entree}&&definition=Une+d%C3%A9finition+assez+longue+pour+un+vrai+tour`,
+    );
     await appeler('ws_createVote.php', `idResultat=${entree}&&idVote=${3 - joueur}`);
   }
 
@@ -116,14 +150,25 @@ async function banc() {
   ]);
 
   const charger = async (url, body, options = {}) => {
-    const r = await autocannon({ url, method: 'POST', headers: FORM, body, connections: CONNECTIONS, duration: DURATION, ...options });
-    if (r.errors || r.non2xx || r.timeouts) throw new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} time-outs`);
+    const r = await autocannon({
+      url,
+      method: 'POST',
+      headers: FORM,
+      body,
+      connections: CONNECTIONS,
+      duration: DURATION,
+      ...options,
+    });
+    if (r.errors || r.non2xx || r.timeouts)
+      throw new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} time-outs`);
     return r;
   };
-  /** The best of two runs (the machine may be shared). */
-  const meilleur = async (url, body) => {
-    const runs = [await charger(url, body), await charger(url, body)];
-    return runs.reduce((a, b) => (b.requests.average > a.requests.average ? b : a));
+  /** The best of each, over runs of the service and the bare server in turn (the machine may be shared). */
+  const meilleurs = async (urls, body, tours = 3) => {
+    const runs = urls.map(() => []);
+    for (let t = 0; t < tours; t++)
+      for (const [i, url] of urls.entries()) runs[i].push(await charger(url, body));
+    return runs.map((r) => r.reduce((a, b) => (b.requests.average > a.requests.average ? b : a)));
   };
 
   /**
@@ -136,46 +181,90 @@ async function banc() {
     const groupes = 100;
     const debut = Date.now() + 3000;
     const fin = debut + 10_000;
-    const requests = operations.map(([, script, body]) => ({ path: '/velbo/services/' + script, method: 'POST', headers: FORM, body }));
+    const requests = operations.map(([, script, body]) => ({
+      path: '/velbo/services/' + script,
+      method: 'POST',
+      headers: FORM,
+      body,
+    }));
     const parFil = await Promise.all(
       Array.from({ length: fils }, (_, f) => {
-        const departs = Array.from({ length: groupes / fils }, (_, g) => Date.now() + 500 + ((g * fils + f) * 1000) / groupes);
+        const departs = Array.from(
+          { length: groupes / fils },
+          (_, g) => Date.now() + 500 + ((g * fils + f) * 1000) / groupes,
+        );
         const worker = new Worker(new URL(import.meta.url), {
           workerData: { base, requests, departs, parGroupe: TELEPHONES / groupes, debut, fin },
         });
-        return new Promise((resolve, reject) => worker.once('message', resolve).once('error', reject));
+        return new Promise((resolve, reject) =>
+          worker.once('message', resolve).once('error', reject),
+        );
       }),
     );
     const temps = parFil.flatMap((r) => r.temps).sort((a, b) => a - b);
     const centile = (p) => temps[Math.min(temps.length - 1, Math.floor((p / 100) * temps.length))];
-    return { parSeconde: temps.length / 10, p50: centile(50), p99: centile(99), echecs: parFil.reduce((n, r) => n + r.echecs, 0) };
+    return {
+      parSeconde: temps.length / 10,
+      p50: centile(50),
+      p99: centile(99),
+      echecs: parFil.reduce((n, r) => n + r.echecs, 0),
+    };
   }
 
-  const ligne = (...cols) => console.log(cols.map((c, i) => String(c)[i ? 'padStart' : 'padEnd'](i ? 11 : 18)).join(''));
+  const ligne = (...cols) =>
+    console.log(cols.map((c, i) => String(c)[i ? 'padStart' : 'padEnd'](i ? 11 : 18)).join(''));
 
   try {
     const tailles = Object.values(corps).map((b) => b.length);
-    console.log(`\n${CONNECTIONS} connections, best of 2 runs of ${DURATION} s; reply sizes: ${tailles.join(', ')} bytes`);
+    console.log(
+      `\n${CONNECTIONS} connections, best of 3 runs of ${DURATION} s, service and bare in turn; reply sizes: ${tailles.join(', ')} bytes`,
+    );
     ligne('operation', 'req/s', 'p50 ms', 'p99 ms', 'bare req/s', 'bare p50', 'bare p99', 'ratio');
-    let pire = Infinity;
+    const ratios = {};
     for (const [nom, script, body] of operations) {
-      await charger(api + script, body, { duration: 1 }); // warm-up
-      const s = await meilleur(api + script, body);
-      const b = await meilleur(bare.url + '/' + script, body);
-      const ratio = s.requests.average / b.requests.average;
-      pire = Math.min(pire, ratio);
-      ligne(nom, s.requests.average.toFixed(0), s.latency.p50, s.latency.p99, b.requests.average.toFixed(0), b.latency.p50, b.latency.p99, ratio.toFixed(2));
+      const urls = [api + script, bare.url + '/' + script];
+      for (const url of urls) await charger(url, body, { duration: 1 }); // warm-up
+      const [s, b] = await meilleurs(urls, body);
+      ratios[nom] = s.requests.average / b.requests.average;
+      ligne(
+        nom,
+        s.requests.average.toFixed(0),
+        s.latency.p50,
+        s.latency.p99,
+        b.requests.average.toFixed(0),
+        b.latency.p50,
+        b.latency.p99,
+        ratios[nom].toFixed(2),
+      );
     }
 
     console.log(`\n${TELEPHONES} phones polling once a second, each on a connection of its own:`);
     const mesures = { service: await telephones(service.url), bare: await telephones(bare.url) };
     for (const [nom, r] of Object.entries(mesures)) {
       const ms = (x) => x.toFixed(1);
-      console.log(`  ${nom.padEnd(8)} ${r.parSeconde.toFixed(0)} req/s served, p50 ${ms(r.p50)} ms, p99 ${ms(r.p99)} ms, ${r.echecs} failed`);
+      console.log(
+        `  ${nom.padEnd(8)} ${r.parSeconde.toFixed(0)} req/s served, p50 ${ms(r.p50)} ms, p99 ${ms(r.p99)} ms, ${r.echecs} failed`,
+      );
     }
     const t = mesures.service;
-    const ok = pire >= 0.5 && t.p99 < 20 && t.parSeconde >= TELEPHONES * 0.95 && t.echecs === 0;
-    console.log(`targets (ratio >= 0.5, p99 < 20 ms at ${TELEPHONES} req/s): ${ok ? 'met' : 'NOT met'} (lowest ratio ${pire.toFixed(2)})`);
+    const cibles = [
+      ...Object.entries(ratios).map(([nom, r]) => [
+        `${nom}: at least ${RATIO} of bare node:http`,
+        r >= RATIO,
+        r.toFixed(2),
+      ]),
+      [`p99 under ${P99} ms at ${TELEPHONES} phones`, t.p99 < P99, `${t.p99.toFixed(1)} ms`],
+      [
+        `every phone served (${TELEPHONES * 0.95} req/s or more), none failed`,
+        t.parSeconde >= TELEPHONES * 0.95 && t.echecs === 0,
+        `${t.parSeconde.toFixed(0)} req/s, ${t.echecs} failed`,
+      ],
+    ];
+    console.log('\ntargets, one service process:');
+    for (const [cible, atteinte, mesure] of cibles)
+      console.log(`  ${atteinte ? 'met    ' : 'NOT met'}  ${cible} (${mesure})`);
+    const ok = cibles.every(([, atteinte]) => atteinte);
+    console.log(ok ? 'all targets met' : 'some targets NOT met');
     process.exitCode = ok ? 0 : 1;
   } finally {
     const fin = (child) => new Promise((resolve) => child.once('exit', resolve).kill('SIGTERM'));

@@ -3,13 +3,17 @@ export function corpsInvalide(message: string): Error & { statusCode: number } {
   return Object.assign(new Error(message), { statusCode: 400 });
 }
 
+/** Fields of a form: no inherited keys ("__proto__", "constructor" are keys like any other). */
+const Champs = function () {} as unknown as new () => Record<string, string>;
+Champs.prototype = Object.create(null);
+
 /**
  * Parses an application/x-www-form-urlencoded body as the URL standard does: pairs joined by "&"
  * (the app joins them by "&&": the empty pair between is skipped), "+" as a blank, %XX decoded.
  * A key given twice makes the body invalid.
  */
 export function lireFormulaire(body: string): Record<string, string> {
-  const champs: Record<string, string> = Object.create(null);
+  const champs = new Champs();
   // The leading "&" keeps a "?" at the start as part of the first key, as the standard parser does.
   for (const [cle, valeur] of new URLSearchParams('&' + body)) {
     if (cle in champs) throw corpsInvalide(`clé en double : ${cle}`);

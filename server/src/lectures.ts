@@ -1,22 +1,33 @@
 /**
  * Replies of the reads as JSON text ('' for no value), kept while `version` stays the same, that is
- * until the next write. Polling phones then cost a map look-up.
+ * until the next write. Polling phones then cost a map look-up. Each call of the function answered
+ * gives the cache of one operation, keyed by the values it reads; all of them share `max` replies.
  */
 export function lecturesEnCache(version: () => string, max = 10_000) {
-  const reponses = new Map<string, string>();
+  const caches: Map<unknown, string>[] = [];
+  let taille = 0;
   let vue = '';
-  return (cle: string, lire: () => unknown): string => {
-    const v = version();
-    if (v !== vue) {
-      reponses.clear();
-      vue = v;
-    }
-    let json = reponses.get(cle);
-    if (json === undefined) {
-      json = JSON.stringify(lire()) ?? '';
-      if (reponses.size >= max) reponses.clear();
-      reponses.set(cle, json);
-    }
-    return json;
+  const vider = () => {
+    for (const reponses of caches) reponses.clear();
+    taille = 0;
+  };
+  return () => {
+    const reponses = new Map<unknown, string>();
+    caches.push(reponses);
+    return (cle: unknown, lire: () => unknown): string => {
+      const v = version();
+      if (v !== vue) {
+        vider();
+        vue = v;
+      }
+      let json = reponses.get(cle);
+      if (json === undefined) {
+        json = JSON.stringify(lire()) ?? '';
+        if (taille >= max) vider();
+        reponses.set(cle, json);
+        taille++;
+      }
+      return json;
+    };
   };
 }

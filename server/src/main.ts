@@ -4,17 +4,26 @@ import path from 'node:path';
 import { buildApp } from './app';
 import { settingsFromEnv } from './settings';
 
+/** How long the requests under way may still take once the service is told to stop (ms). */
+const GRACE = 3_000;
+
 async function main(): Promise<void> {
   const settings = settingsFromEnv();
-  if (settings.database !== ':memory:') mkdirSync(path.dirname(settings.database), { recursive: true });
+  if (settings.database !== ':memory:')
+    mkdirSync(path.dirname(settings.database), { recursive: true });
   const app = await buildApp({
     appDir: settings.appDir,
     database: settings.database,
     motsRares: settings.motsRares,
+    joursInactivite: settings.joursInactivite,
     logger: { level: 'warn' },
   });
   const close = async () => {
+    // No new connection; idle ones close now, the others once their reply is sent or the grace is over.
+    app.server.keepAliveTimeout = 1;
+    const coupure = setTimeout(() => app.server.closeAllConnections(), GRACE);
     await app.close();
+    clearTimeout(coupure);
     process.exit(0);
   };
   process.once('SIGTERM', close);

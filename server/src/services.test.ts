@@ -9,7 +9,12 @@ import { client, contenu, serviceDeTest } from './test-kit';
 
 type Service = Awaited<ReturnType<typeof serviceDeTest>>;
 
-const hote = (nom: string) => ({ id_joueur: 0, nom_joueur: nom, score_joueur: 0, avatar_joueur: '' });
+const hote = (nom: string) => ({
+  id_joueur: 0,
+  nom_joueur: nom,
+  score_joueur: 0,
+  avatar_joueur: '',
+});
 
 describe('game web service', () => {
   let s: Service;
@@ -28,7 +33,12 @@ describe('game web service', () => {
 
   describe('creating and reading a game', () => {
     it('stores the places and rounds sent and answers a bare 6-digit game number', async () => {
-      const res = await s.put({ mancheEnCours: 0, tourEnCours: 0, joueur: [hote('Zoé'), null, null], manche: [null, null] });
+      const res = await s.put({
+        mancheEnCours: 0,
+        tourEnCours: 0,
+        joueur: [hote('Zoé'), null, null],
+        manche: [null, null],
+      });
       expect(res.status).toBe(200);
       expect(res.body).toMatch(/^[1-9]\d{5}$/);
       const partie = (await s.post('ws_getPartie.php', { id_partie: res.json })).json;
@@ -74,7 +84,11 @@ describe('game web service', () => {
         const donnes = [];
         for (const _ of libres) donnes.push(await s.creer('A', 2, 1));
         expect(donnes).toEqual(libres);
-        const lignes = () => s.db.prepare('SELECT (SELECT count(*) FROM partie) + (SELECT count(*) FROM joueur)').pluck().get();
+        const lignes = () =>
+          s.db
+            .prepare('SELECT (SELECT count(*) FROM partie) + (SELECT count(*) FROM joueur)')
+            .pluck()
+            .get();
         const avant = lignes();
         expect((await s.put({ joueur: [hote('A'), null], manche: [null] })).status).toBe(503);
         expect(lignes()).toBe(avant);
@@ -85,7 +99,9 @@ describe('game web service', () => {
     it('keeps a name as typed: blanks, accents, "&&", "=", "+" and "%"', async () => {
       const nom = '  Hélène && Zoé = 1+1 % ';
       const id = await s.creer(nom, 2, 1);
-      expect((await s.post('ws_getPartie.php', { id_partie: id })).json.joueur[0].nom_joueur).toBe(nom);
+      expect((await s.post('ws_getPartie.php', { id_partie: id })).json.joueur[0].nom_joueur).toBe(
+        nom,
+      );
     });
 
     it.each([
@@ -111,21 +127,43 @@ describe('game web service', () => {
     ])('refuses a creation whose body is %s (400)', async (_, payload, type) => {
       await refuse(400, () =>
         s.app
-          .inject({ method: 'PUT', url: '/velbo/services/ws_createPartie.php', payload, headers: { 'content-type': type } })
+          .inject({
+            method: 'PUT',
+            url: '/velbo/services/ws_createPartie.php',
+            payload,
+            headers: { 'content-type': type },
+          })
           .then((r) => ({ status: r.statusCode, body: r.body })),
       );
     });
 
-    it('answers an empty body for a game number that no game has', async () => {
-      for (const id of [0, 123456, '000000', '-5', '9'.repeat(40)]) {
-        const res = await s.post('ws_getPartie.php', { id_partie: id });
-        expect([res.status, res.body]).toEqual([200, '']);
+    it('answers an empty body for any number that names no game', async () => {
+      const id = await s.creer('A', 2, 1);
+      const numeros = [
+        0,
+        123456,
+        '000000',
+        '-5',
+        `-${id}`,
+        '9'.repeat(40),
+        '12.5',
+        '1.5',
+        `${id}.5`,
+        '1234567890123456789012',
+      ];
+      for (const numero of [...numeros, String(1e21), '1E-7', '1e999', '-2.5e+3']) {
+        const res = await s.post('ws_getPartie.php', { id_partie: numero });
+        expect([numero, res.status, res.body]).toEqual([numero, 200, '']);
       }
     });
 
     it.each([
       ['a game number with letters', 'id_partie=12a'],
-      ['a decimal game number', 'id_partie=1.5'],
+      ['a number cut short', 'id_partie=1.'],
+      ['an exponent without digits', 'id_partie=1e%2B'],
+      ['a number in hexadecimal', 'id_partie=0x10'],
+      ['a plus sign before the number', 'id_partie=%2B12'],
+      ['no number at all', 'id_partie=Infinity'],
       ['a blank before the number', 'id_partie=%2012'],
       ['an empty game number', 'id_partie='],
       ['no game number', 'id=12'],
@@ -150,20 +188,57 @@ describe('game web service', () => {
     it('names the place with that row id, not the place with that player id', async () => {
       const id = await s.creer('A', 4, 1);
       const { joueur } = (await s.post('ws_getPartie.php', { id_partie: id })).json;
-      const res = await s.post('ws_updateJoueur.php', { nomDuJoueur: 'Béa + 100% = 1 && 2', idJoueur: joueur[2]._ID });
+      // Row id of place 1 is the player id of place 2 in a fresh file.
+      expect(joueur[1]._ID).toBe(joueur[2].id_joueur);
+      const res = await s.post('ws_updateJoueur.php', {
+        nomDuJoueur: 'Béa + 100% = 1 && 2',
+        idJoueur: joueur[1]._ID,
+      });
       expect(res.status).toBe(200);
       const apres = (await s.post('ws_getPartie.php', { id_partie: id })).json.joueur;
-      expect(apres.map((p: any) => p.nom_joueur)).toEqual(['A', null, 'Béa + 100% = 1 && 2', null]);
+      expect(apres.map((p: any) => p.nom_joueur)).toEqual(['A', 'Béa + 100% = 1 && 2', null, null]);
+    });
+
+    it('gives only the first free place (409 for a later one), so that the players are 0 … n−1', async () => {
+      const id = await s.creer('A', 4, 1);
+      const { joueur } = (await s.post('ws_getPartie.php', { id_partie: id })).json;
+      for (const place of [2, 3]) {
+        await refuse(409, () =>
+          s.post('ws_updateJoueur.php', { nomDuJoueur: 'X', idJoueur: joueur[place]._ID }),
+        );
+      }
+      expect(
+        (await s.post('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID })).status,
+      ).toBe(200);
+      await refuse(409, () =>
+        s.post('ws_updateJoueur.php', { nomDuJoueur: 'X', idJoueur: joueur[3]._ID }),
+      );
+      expect(
+        (await s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[2]._ID })).status,
+      ).toBe(200);
+      await s.post('ws_createTour.php', { id_partie: id });
+      const apres = (await s.post('ws_getPartie.php', { id_partie: id })).json.joueur;
+      expect(apres.map((p: any) => [p.id_joueur, p.nom_joueur])).toEqual([
+        [0, 'A'],
+        [1, 'B'],
+        [2, 'C'],
+      ]);
     });
 
     it('refuses to name a place that bears a name (409), an unknown place (404) or a bad id (400)', async () => {
       const id = await s.creer('A', 3, 1);
       const { joueur } = (await s.post('ws_getPartie.php', { id_partie: id })).json;
       await s.post('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID });
-      await refuse(409, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[1]._ID }));
-      await refuse(409, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[0]._ID }));
+      await refuse(409, () =>
+        s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[1]._ID }),
+      );
+      await refuse(409, () =>
+        s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[0]._ID }),
+      );
       await refuse(404, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: 99999 }));
-      await refuse(400, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: 'deux' }));
+      await refuse(400, () =>
+        s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: 'deux' }),
+      );
       await refuse(400, () => s.post('ws_updateJoueur.php', { idJoueur: joueur[2]._ID }));
     });
 
@@ -172,7 +247,9 @@ describe('game web service', () => {
       const { joueur } = (await s.post('ws_getPartie.php', { id_partie: id })).json;
       await s.post('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID });
       await s.post('ws_createTour.php', { id_partie: id });
-      await refuse(409, () => s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[2]._ID }));
+      await refuse(409, () =>
+        s.post('ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: joueur[2]._ID }),
+      );
     });
 
     it('gives a place to exactly one of many phones claiming it at once', async () => {
@@ -215,7 +292,11 @@ describe('game web service', () => {
       const res = await s.post('ws_createTour.php', { id_partie: id });
       expect(res.status).toBe(200);
       const partie = (await s.post('ws_getPartie.php', { id_partie: id })).json;
-      expect(partie.joueur).toEqual(avant.joueur.slice(0, 3).map((p: any, i: number) => ({ ...p, nom_joueur: ['A', 'B', ''][i] })));
+      expect(partie.joueur).toEqual(
+        avant.joueur
+          .slice(0, 3)
+          .map((p: any, i: number) => ({ ...p, nom_joueur: ['A', 'B', ''][i] })),
+      );
       expect(partie.manche).toEqual(avant.manche);
       for (const manche of partie.manche) {
         const tours = (await s.post('ws_getTour.php', { id_manche: manche._ID })).json;
@@ -224,7 +305,9 @@ describe('game web service', () => {
           expect(Object.keys(tour)).toEqual(['_ID', 'mot_choisi']);
           const entrees = (await s.post('ws_getAllResultat.php', { id_tour: tour._ID })).json;
           expect(entrees.map((e: any) => e.id_joueur).sort()).toEqual([0, 1, 2, 999]);
-          expect(entrees.every((e: any) => Array.isArray(e.id_vote) && e.id_vote.length === 0)).toBe(true);
+          expect(
+            entrees.every((e: any) => Array.isArray(e.id_vote) && e.id_vote.length === 0),
+          ).toBe(true);
           const vraie = entrees.find((e: any) => e.id_joueur === 999);
           expect(vraie.definition).toBe(`déf ${tour.mot_choisi.slice(3)}`);
           expect(entrees.filter((e: any) => e.definition === null)).toHaveLength(3);
@@ -252,21 +335,27 @@ describe('game web service', () => {
       const peu = await serviceDeTest({ mots: 4 });
       const partie = await peu.partieDemarree(['A', 'B', 'C'], 2);
       const compte = new Map<string, number>();
-      for (const t of partie.tours.flat()) compte.set(t.mot_choisi, (compte.get(t.mot_choisi) ?? 0) + 1);
+      for (const t of partie.tours.flat())
+        compte.set(t.mot_choisi, (compte.get(t.mot_choisi) ?? 0) + 1);
       expect(compte.size).toBe(4);
       expect(Math.max(...compte.values())).toBe(2);
       await peu.close();
     });
 
     it("draws from the app's own word bank by default", async () => {
-      const banque = JSON.parse(readFileSync(MOTS_RARES, 'utf8')).data as { word: string; def: string }[];
+      const banque = JSON.parse(readFileSync(MOTS_RARES, 'utf8')).data as {
+        word: string;
+        def: string;
+      }[];
       const app = await buildApp();
       const c = client(app);
       const { tours } = await c.partieDemarree(['A', 'B'], 1);
       for (const tour of tours[0]) {
         const entrees = (await c.post('ws_getAllResultat.php', { id_tour: tour._ID })).json;
         const vraie = entrees.find((e: any) => e.id_joueur === 999).definition;
-        expect(banque).toContainEqual(expect.objectContaining({ word: tour.mot_choisi, def: vraie }));
+        expect(banque).toContainEqual(
+          expect.objectContaining({ word: tour.mot_choisi, def: vraie }),
+        );
       }
       await app.close();
     });
@@ -276,7 +365,9 @@ describe('game web service', () => {
       const ordres = new Set<string>();
       for (const tour of tours.flat()) {
         const lire = async () =>
-          (await s.post('ws_getAllResultat.php', { id_tour: tour._ID })).json.map((e: any) => e.id_joueur).join();
+          (await s.post('ws_getAllResultat.php', { id_tour: tour._ID })).json
+            .map((e: any) => e.id_joueur)
+            .join();
         const ordre = await lire();
         expect(await lire()).toBe(ordre);
         ordres.add(ordre);
@@ -289,7 +380,8 @@ describe('game web service', () => {
   describe('turns, definitions and votes', () => {
     let id: number;
     let tours: { _ID: number; mot_choisi: string }[][];
-    const entrees = async (idTour: number) => (await s.post('ws_getAllResultat.php', { id_tour: idTour })).json;
+    const entrees = async (idTour: number) =>
+      (await s.post('ws_getAllResultat.php', { id_tour: idTour })).json;
     const entreeDe = async (idTour: number, idJoueur: number) =>
       (await s.post('ws_getResultat.php', { id_tour: idTour, id_joueur: idJoueur })).json;
 
@@ -308,7 +400,7 @@ describe('game web service', () => {
     it.each([
       ['an unknown turn', 'id_tour=99999&&id_joueur=0', 404],
       ['a player id that has no entry', 'id_joueur=5', 404],
-      ['the true definition\'s author', 'id_joueur=999', 404],
+      ["the true definition's author", 'id_joueur=999', 404],
       ['a player id that is not a number', 'id_joueur=x', 400],
     ])('refuses getResultat for %s', async (_, body, status) => {
       const complet = body.startsWith('id_tour') ? body : `id_tour=${tours[0][0]._ID}&&${body}`;
@@ -317,10 +409,18 @@ describe('game web service', () => {
 
     it('stores a definition whole, replaces it when sent again, and counts the missing ones', async () => {
       const tour = tours[0][1]._ID;
-      const compte = () => s.post('ws_checkDefinition.php', { id, mancheEnCours: 0, tourEnCours: 1 });
+      const compte = () =>
+        s.post('ws_checkDefinition.php', { id, mancheEnCours: 0, tourEnCours: 1 });
       expect((await compte()).json).toEqual({ nbJoueurs: 3, nbDefNull: 3 });
       const texte = ' Un mot && un autre = 50% + rien ';
-      expect((await s.post('ws_updateResultat.php', { id: await entreeDe(tour, 2), definition: 'brouillon' })).status).toBe(200);
+      expect(
+        (
+          await s.post('ws_updateResultat.php', {
+            id: await entreeDe(tour, 2),
+            definition: 'brouillon',
+          })
+        ).status,
+      ).toBe(200);
       await s.post('ws_updateResultat.php', { id: await entreeDe(tour, 2), definition: texte });
       await s.post('ws_updateResultat.php', { id: await entreeDe(tour, 0), definition: '   ' });
       expect((await compte()).json).toEqual({ nbJoueurs: 3, nbDefNull: 1 });
@@ -328,7 +428,10 @@ describe('game web service', () => {
       expect(apres.find((e: any) => e.id_joueur === 2).definition).toBe(texte);
       expect(apres.find((e: any) => e.id_joueur === 0).definition).toBe('   ');
       // The other turns are untouched.
-      expect((await s.post('ws_checkDefinition.php', { id, mancheEnCours: 1, tourEnCours: 1 })).json.nbDefNull).toBe(3);
+      expect(
+        (await s.post('ws_checkDefinition.php', { id, mancheEnCours: 1, tourEnCours: 1 })).json
+          .nbDefNull,
+      ).toBe(3);
     });
 
     it('refuses to change the true definition (409), an empty text (400), an unknown entry (404)', async () => {
@@ -345,7 +448,11 @@ describe('game web service', () => {
       ['a round past the last', (id: number) => ({ id, mancheEnCours: 2, tourEnCours: 0 }), 404],
       ['a turn past the last', (id: number) => ({ id, mancheEnCours: 0, tourEnCours: 3 }), 404],
       ['a negative turn', (id: number) => ({ id, mancheEnCours: 0, tourEnCours: -1 }), 404],
-      ['a round that is not a number', (id: number) => ({ id, mancheEnCours: 'un', tourEnCours: 0 }), 400],
+      [
+        'a round that is not a number',
+        (id: number) => ({ id, mancheEnCours: 'un', tourEnCours: 0 }),
+        400,
+      ],
     ])('refuses checkDefinitions for %s', async (_, body, status) => {
       await refuse(status, () => s.post('ws_checkDefinition.php', body(id)));
     });
@@ -359,10 +466,13 @@ describe('game web service', () => {
     it('records votes in the order cast and withdraws them', async () => {
       const tour = tours[0][0]._ID;
       const [e0, e1] = await entrees(tour);
-      for (const votant of [2, 0]) await s.post('ws_createVote.php', { idResultat: e0._ID, idVote: votant });
+      for (const votant of [2, 0])
+        await s.post('ws_createVote.php', { idResultat: e0._ID, idVote: votant });
       await s.post('ws_createVote.php', { idResultat: e1._ID, idVote: 1 });
       expect((await entrees(tour)).slice(0, 2).map((e: any) => e.id_vote)).toEqual([[2, 0], [1]]);
-      expect((await s.post('ws_deleteVote.php', { idResultat: e0._ID, idVote: 2 })).status).toBe(200);
+      expect((await s.post('ws_deleteVote.php', { idResultat: e0._ID, idVote: 2 })).status).toBe(
+        200,
+      );
       await s.post('ws_createVote.php', { idResultat: e0._ID, idVote: 2 });
       expect((await entrees(tour))[0].id_vote).toEqual([0, 2]);
     });
@@ -373,7 +483,9 @@ describe('game web service', () => {
       await refuse(409, () => s.post('ws_createVote.php', { idResultat: e0._ID, idVote: 1 }));
       await refuse(409, () => s.post('ws_createVote.php', { idResultat: e1._ID, idVote: 1 }));
       for (const votant of [3, 999, -1]) {
-        await refuse(400, () => s.post('ws_createVote.php', { idResultat: e1._ID, idVote: votant }));
+        await refuse(400, () =>
+          s.post('ws_createVote.php', { idResultat: e1._ID, idVote: votant }),
+        );
       }
       await refuse(404, () => s.post('ws_createVote.php', { idResultat: 99999, idVote: 0 }));
       await refuse(404, () => s.post('ws_deleteVote.php', { idResultat: e1._ID, idVote: 1 }));
@@ -381,7 +493,9 @@ describe('game web service', () => {
       await refuse(400, () => s.post('ws_deleteVote.php', { idResultat: e0._ID }));
       // A vote in another turn is still free.
       const [autre] = await entrees(tours[0][1]._ID);
-      expect((await s.post('ws_createVote.php', { idResultat: autre._ID, idVote: 1 })).status).toBe(200);
+      expect((await s.post('ws_createVote.php', { idResultat: autre._ID, idVote: 1 })).status).toBe(
+        200,
+      );
     });
 
     it("refuses a vote by a dropped place's player id (400)", async () => {
@@ -409,8 +523,12 @@ describe('game web service', () => {
         [1, 0, 2, 0],
       ];
       for (const [m, t, votant, auteur] of votes) {
-        const cible = (await entrees(tours[m][t]._ID)).find((e: any) => e.id_joueur === (auteur === 'vraie' ? 999 : auteur));
-        expect((await s.post('ws_createVote.php', { idResultat: cible._ID, idVote: votant })).status).toBe(200);
+        const cible = (await entrees(tours[m][t]._ID)).find(
+          (e: any) => e.id_joueur === (auteur === 'vraie' ? 999 : auteur),
+        );
+        expect(
+          (await s.post('ws_createVote.php', { idResultat: cible._ID, idVote: votant })).status,
+        ).toBe(200);
       }
       const scores = (await s.post('ws_getScores.php', { id })).json;
       expect(scores.joueur.map((j: any) => [j.nom_joueur, j.score_joueur])).toEqual([
@@ -427,15 +545,29 @@ describe('game web service', () => {
     const gc: () => void = runInNewContext('gc');
     const zeros = (k: number, v: number) => '0'.repeat(k) + v;
 
-    it.each<[string, string, (p: { id: number; manche: number; tour: number }, k: number) => Record<string, string>]>([
+    it.each<
+      [
+        string,
+        string,
+        (p: { id: number; manche: number; tour: number }, k: number) => Record<string, string>,
+      ]
+    >([
       ['getPartie', 'ws_getPartie.php', ({ id }, k) => ({ id_partie: zeros(k, id) })],
       ['getTour', 'ws_getTour.php', ({ manche }, k) => ({ id_manche: zeros(k, manche) })],
-      ['getResultat', 'ws_getResultat.php', ({ tour }, k) => ({ id_tour: zeros(k / 2, tour), id_joueur: zeros(k / 2, 1) })],
+      [
+        'getResultat',
+        'ws_getResultat.php',
+        ({ tour }, k) => ({ id_tour: zeros(k / 2, tour), id_joueur: zeros(k / 2, 1) }),
+      ],
       ['getAllResultat', 'ws_getAllResultat.php', ({ tour }, k) => ({ id_tour: zeros(k, tour) })],
       [
         'checkDefinitions',
         'ws_checkDefinition.php',
-        ({ id }, k) => ({ id: zeros(k / 2, id), mancheEnCours: zeros(k / 4, 0), tourEnCours: zeros(k / 4, 0) }),
+        ({ id }, k) => ({
+          id: zeros(k / 2, id),
+          mancheEnCours: zeros(k / 4, 0),
+          tourEnCours: zeros(k / 4, 0),
+        }),
       ],
       ['getScores', 'ws_getScores.php', ({ id }, k) => ({ id: zeros(k, id) })],
     ])('%s reads them by value and keeps none of them in memory', async (_, script, corps) => {
@@ -445,7 +577,8 @@ describe('game web service', () => {
       expect(attendu.status).toBe(200);
       gc();
       const avant = process.memoryUsage().heapUsed;
-      for (let i = 0; i < 12; i++) expect(await s.post(script, corps(ids, 1_000_000 - 4 * i))).toEqual(attendu);
+      for (let i = 0; i < 12; i++)
+        expect(await s.post(script, corps(ids, 1_000_000 - 4 * i))).toEqual(attendu);
       gc();
       expect(process.memoryUsage().heapUsed - avant).toBeLessThan(4_000_000);
     });
@@ -465,12 +598,17 @@ describe('game web service', () => {
       expect(preflight.statusCode).toBeLessThan(300);
       expect(preflight.headers['access-control-allow-origin']).toBe('*');
       expect(String(preflight.headers['access-control-allow-methods'])).toContain('PUT');
-      expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toContain('content-type');
+      expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toContain(
+        'content-type',
+      );
       const post = await s.app.inject({
         method: 'POST',
         url: '/velbo/services/ws_getPartie.php',
         payload: 'id_partie=1',
-        headers: { origin: 'http://192.168.1.5:8100', 'content-type': 'application/x-www-form-urlencoded' },
+        headers: {
+          origin: 'http://192.168.1.5:8100',
+          'content-type': 'application/x-www-form-urlencoded',
+        },
       });
       expect(post.headers['access-control-allow-origin']).toBe('*');
     });

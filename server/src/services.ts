@@ -28,14 +28,19 @@ export interface ServicesOptions {
 type Champs = Record<string, string>;
 
 const entier = { type: 'string', pattern: '^-?[0-9]+$' };
+// A number as JavaScript writes one ("12.5", "1e+21"): one that is not a game number names no game.
+const nombre = { type: 'string', pattern: '^-?[0-9]+(\\.[0-9]+)?([eE][+-]?[0-9]+)?$' };
 const texte = { type: 'string' };
 const n = Number;
+const JSON_UTF8 = 'application/json; charset=utf-8';
 
 /** The POST operations: script, form keys and the answer (undefined: an empty body). */
 const operations: {
   operation: string;
   script: string;
   champs: Record<string, object>;
+  /** The key that holds the game number: the request counts as one for that game. */
+  partie?: string;
   /** Reads change nothing: their replies are kept until the next write. */
   lecture?: true;
   repondre: (repo: Repository, f: Champs) => unknown;
@@ -44,13 +49,15 @@ const operations: {
     operation: 'getPartie',
     lecture: true,
     script: 'ws_getPartie.php',
-    champs: { id_partie: entier },
+    champs: { id_partie: nombre },
+    partie: 'id_partie',
     repondre: (repo, f) => repo.getPartie(n(f.id_partie)),
   },
   {
     operation: 'createTour',
     script: 'ws_createTour.php',
     champs: { id_partie: entier },
+    partie: 'id_partie',
     repondre: (repo, f) => repo.demarrer(n(f.id_partie)),
   },
   {
@@ -103,6 +110,7 @@ const operations: {
     lecture: true,
     script: 'ws_checkDefinition.php',
     champs: { id: entier, mancheEnCours: entier, tourEnCours: entier },
+    partie: 'id',
     repondre: (repo, f) => repo.checkDefinitions(n(f.id), n(f.mancheEnCours), n(f.tourEnCours)),
   },
   {
@@ -110,6 +118,7 @@ const operations: {
     lecture: true,
     script: 'ws_getScores.php',
     champs: { id: entier },
+    partie: 'id',
     repondre: (repo, f) => repo.getScores(n(f.id)),
   },
 ];
@@ -123,7 +132,12 @@ const partieACreer = {
       type: 'array',
       minItems: 2,
       maxItems: 12,
-      items: { anyOf: [{ type: 'null' }, { type: 'object', required: ['nom_joueur'], properties: { nom_joueur: texte } }] },
+      items: {
+        anyOf: [
+          { type: 'null' },
+          { type: 'object', required: ['nom_joueur'], properties: { nom_joueur: texte } },
+        ],
+      },
     },
     manche: { type: 'array', minItems: 1, maxItems: 10, items: { type: 'null' } },
   },
@@ -132,7 +146,15 @@ const partieACreer = {
 /** The twelve operations of the game web service, under velbo/services/. */
 export async function services(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
   const { repository, requestLog } = opts;
-  await app.register(cors, { origin: '*', methods: ['POST', 'PUT'] });
+  // Every reply may be read from any origin. The CORS plugin answers the preflights only, in a scope of
+  // its own, so that it costs the other requests nothing.
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.header('access-control-allow-origin', '*');
+    done();
+  });
+  await app.register(async (preflights) => {
+    await preflights.register(cors, { origin: '*', methods: ['POST', 'PUT'] });
+  });
   await app.register(formbody, { parser: lireFormulaire });
 
   if (requestLog) {
@@ -154,19 +176,28 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
   const lectures = lecturesEnCache(repository.version);
   for (const op of operations) {
     const cles = Object.keys(op.champs);
+    const lecture = lectures();
+    const cleDe =
+      cles.length === 1
+        ? (f: Champs) => n(f[cles[0]])
+        : (f: Champs) => cles.map((k) => n(f[k])).join('&');
     app.post(
       '/' + op.script,
       {
         config: { operation: op.operation },
         schema: { body: { type: 'object', required: cles, properties: op.champs } },
       },
-      async (request, reply) => {
+      (request, reply) => {
         const champs = request.body as Champs;
-        if (!op.lecture) return reply.send(op.repondre(repository, champs));
+        if (op.partie) repository.vue(n(champs[op.partie]));
+        if (!op.lecture) {
+          reply.send(op.repondre(repository, champs));
+          return;
+        }
         // Keyed by the values read, not the texts sent: a million leading zeros must not stay in memory.
-        const cle = op.operation + '?' + cles.map((k) => n(champs[k])).join('&');
-        const json = lectures(cle, () => op.repondre(repository, champs));
-        return json === '' ? reply.send() : reply.type('application/json; charset=utf-8').send(json);
+        const json = lecture(cleDe(champs), () => op.repondre(repository, champs));
+        if (json === '') reply.send();
+        else reply.header('content-type', JSON_UTF8).send(json);
       },
     );
   }
@@ -175,7 +206,10 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
     '/ws_createPartie.php',
     { config: { operation: 'createPartie' }, schema: { body: partieACreer } },
     async (request, reply) => {
-      const { joueur, manche } = request.body as { joueur: ({ nom_joueur: string } | null)[]; manche: null[] };
+      const { joueur, manche } = request.body as {
+        joueur: ({ nom_joueur: string } | null)[];
+        manche: null[];
+      };
       const [hote, ...libres] = joueur;
       if (hote === null || libres.some((place) => place !== null)) {
         throw corpsInvalide("la première place est l'hôte, les autres sont libres");

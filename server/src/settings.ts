@@ -11,14 +11,23 @@ export interface Settings {
   appDir: string;
   /** Word bank the turns' words are drawn from */
   motsRares: string;
+  /** Days without a request after which a game is deleted */
+  joursInactivite: number;
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
+  const joursInactivite = Number(env['VELBO_IDLE_DAYS'] ?? 7);
+  // A bad value would delete every game at start-up.
+  if (!(joursInactivite > 0))
+    throw new Error(
+      `VELBO_IDLE_DAYS must be a number of days above 0, not "${env['VELBO_IDLE_DAYS']}"`,
+    );
   return {
     port: Number(env['PORT'] ?? 8080),
     host: env['HOST'] ?? '0.0.0.0',
     database: env['VELBO_DB'] ?? path.join(root, 'data', 'velbo.sqlite'),
     appDir: env['VELBO_APP_DIR'] ?? path.join(root, 'dist', 'app', 'browser'),
     motsRares: env['VELBO_WORDS'] ?? path.join(root, 'src', 'assets', 'mots_rares.json'),
+    joursInactivite,
   };
 }

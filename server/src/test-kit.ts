@@ -12,7 +12,12 @@ export const dossierTemporaire = () => mkdtempSync(path.join(tmpdir(), 'velbo-se
 /** A word bank file of n words "mot0"… with definitions "déf 0"… */
 export function banqueDeMots(n: number, dossier = dossierTemporaire()): string {
   const file = path.join(dossier, 'mots_rares.json');
-  const data = Array.from({ length: n }, (_, i) => ({ word: `mot${i}`, def: `déf ${i}`, pronounc: null, lexinfo: null }));
+  const data = Array.from({ length: n }, (_, i) => ({
+    word: `mot${i}`,
+    def: `déf ${i}`,
+    pronounc: null,
+    lexinfo: null,
+  }));
   writeFileSync(file, JSON.stringify({ licence: 'test', credits: 'test', data }));
   return file;
 }
@@ -28,26 +33,47 @@ export interface Reponse {
   status: number;
   body: string;
   json: any;
+  retryAfter: unknown;
 }
 
 export function client(app: FastifyInstance) {
-  const envoyer = async (method: 'POST' | 'PUT', script: string, payload: string, type: string): Promise<Reponse> => {
+  const envoyer = async (
+    method: 'POST' | 'PUT',
+    script: string,
+    payload: string,
+    type: string,
+  ): Promise<Reponse> => {
     const res = await app.inject({
       method,
       url: '/velbo/services/' + script,
       payload,
       headers: { 'content-type': type },
     });
-    return { status: res.statusCode, body: res.body, json: res.body === '' ? null : JSON.parse(res.body) };
+    const json = res.body === '' ? null : JSON.parse(res.body);
+    return { status: res.statusCode, body: res.body, json, retryAfter: res.headers['retry-after'] };
   };
   const post = (script: string, pairs: Record<string, string | number> | string) =>
-    envoyer('POST', script, typeof pairs === 'string' ? pairs : formulaire(pairs), 'application/x-www-form-urlencoded');
-  const put = (body: unknown) => envoyer('PUT', 'ws_createPartie.php', JSON.stringify(body), 'application/json');
+    envoyer(
+      'POST',
+      script,
+      typeof pairs === 'string' ? pairs : formulaire(pairs),
+      'application/x-www-form-urlencoded',
+    );
+  const put = (body: unknown) =>
+    envoyer('PUT', 'ws_createPartie.php', JSON.stringify(body), 'application/json');
 
   /** A game of `places` places and `manches` rounds, its host named `hote`. */
   const creer = async (hote: string, places: number, manches: number): Promise<number> => {
-    const joueur = [{ id_joueur: 0, nom_joueur: hote, score_joueur: 0, avatar_joueur: '' }, ...Array(places - 1).fill(null)];
-    const res = await put({ mancheEnCours: 0, tourEnCours: 0, joueur, manche: Array(manches).fill(null) });
+    const joueur = [
+      { id_joueur: 0, nom_joueur: hote, score_joueur: 0, avatar_joueur: '' },
+      ...Array(places - 1).fill(null),
+    ];
+    const res = await put({
+      mancheEnCours: 0,
+      tourEnCours: 0,
+      joueur,
+      manche: Array(manches).fill(null),
+    });
     if (res.status !== 200) throw new Error(res.body);
     return res.json;
   };
@@ -57,11 +83,13 @@ export function client(app: FastifyInstance) {
     const id = await creer(noms[0], noms.length, manches);
     const partie = (await post('ws_getPartie.php', { id_partie: id })).json;
     for (const [i, nom] of noms.entries()) {
-      if (i > 0) await post('ws_updateJoueur.php', { nomDuJoueur: nom, idJoueur: partie.joueur[i]._ID });
+      if (i > 0)
+        await post('ws_updateJoueur.php', { nomDuJoueur: nom, idJoueur: partie.joueur[i]._ID });
     }
     await post('ws_createTour.php', { id_partie: id });
     const tours: { _ID: number; mot_choisi: string }[][] = [];
-    for (const manche of partie.manche) tours.push((await post('ws_getTour.php', { id_manche: manche._ID })).json);
+    for (const manche of partie.manche)
+      tours.push((await post('ws_getTour.php', { id_manche: manche._ID })).json);
     return { id, partie: (await post('ws_getPartie.php', { id_partie: id })).json, tours };
   };
 
@@ -79,7 +107,11 @@ export function contenu(db: Database.Database): string {
 export async function serviceDeTest(opts: { mots?: number } & AppOptions = {}) {
   const dossier = dossierTemporaire();
   const database = opts.database ?? path.join(dossier, 'velbo.sqlite');
-  const app = await buildApp({ motsRares: banqueDeMots(opts.mots ?? 50, dossier), ...opts, database });
+  const app = await buildApp({
+    motsRares: banqueDeMots(opts.mots ?? 50, dossier),
+    ...opts,
+    database,
+  });
   const db = new Database(database, { readonly: true });
   return {
     app,

@@ -1,7 +1,7 @@
 import lexique from 'an-array-of-french-words/index.json';
 
 import motsRares from '../../assets/mots_rares.json';
-import { MotsRares } from '../classes/mots-rares';
+import { MotRare, MotsRares } from '../classes/mots-rares';
 
 const bank = motsRares as MotsRares;
 const EXTRA_DEFS = ['def2', 'def3', 'def4', 'def5', 'def6'];
@@ -28,6 +28,96 @@ function problems(entry: Record<string, unknown>): string[] {
   }
   return found;
 }
+
+/** Lower case, accents and ligatures folded: « Œuvré » → « oeuvre ». */
+function fold(text: string): string {
+  return text
+    .toLocaleLowerCase('fr')
+    .replace(/œ/g, 'oe')
+    .replace(/æ/g, 'ae')
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+const tokens = (text: string) =>
+  fold(text)
+    .split(/[^a-z0-9]+/)
+    .filter((t) => t.length > 0);
+
+// Small words of a compound entry (Bec-de-cane) that give nothing away.
+const LINKS = new Set('a au aux d de des du en et l la le les un une'.split(' '));
+
+// « Word/definition word » pairs that share five letters by chance, each checked by hand, with why.
+const SHARED_BY_CHANCE: Record<string, string> = {};
+
+/** Words of the definition that hold the entry or share its first five letters, accents and case folded. */
+function giveaways(entry: MotRare, byChance = SHARED_BY_CHANCE): string[] {
+  const parts = tokens(entry.word).filter((part, _, all) => all.length === 1 || !LINKS.has(part));
+  const same = (t: string, part: string) =>
+    t === part || (t.length >= 5 && part.length >= 5 && t.slice(0, 5) === part.slice(0, 5));
+  const found = tokens(entry.def).filter(
+    (t) => parts.some((part) => same(t, part)) && !(`${entry.word}/${t}` in byChance),
+  );
+  return [...new Set(found)];
+}
+
+// Words too common to tell two definitions apart.
+const STOP = new Set(
+  (
+    'autre autres avec avoir celle celui ceux certains chose comme dans dont elle entre etre fait faire ' +
+    'leur leurs ont pour plus qui quoi sans sert sont sous tous tout toute toutes tres une'
+  ).split(' '),
+);
+const contentWords = (text: string) =>
+  new Set(tokens(text).filter((t) => t.length >= 4 && !STOP.has(t)));
+
+/** Share of content words two definitions have in common (Jaccard). */
+function overlap(a: Set<string>, b: Set<string>): number {
+  const shared = [...a].filter((t) => b.has(t)).length;
+  return shared / (a.size + b.size - shared || 1);
+}
+
+// Of the 1.2 million pairs of the bank, all but about 90 overlap 0.3 or less. The few above 0.5 were each
+// one meaning told twice (Boisseau/Minot 1.0, Haridelle/Rossinante 0.75, Baldaquin/Dais 0.56); at 0.5
+// twins and things merely alike mix (Birème/Trirème, Rectrice/Rémige), so those are left to reading.
+const NEAR_IDENTICAL = 0.5;
+
+/** Pairs of different words whose definitions are near-identical, as « A / B (0.56) ». */
+function nearIdentical(entries: MotRare[]): string[] {
+  const words = entries.map((e) => ({ word: e.word, content: contentWords(e.def) }));
+  const pairs: string[] = [];
+  words.forEach((a, i) => {
+    for (const b of words.slice(i + 1)) {
+      const score = a.word === b.word ? 0 : overlap(a.content, b.content);
+      if (score > NEAR_IDENTICAL) pairs.push(`${a.word} / ${b.word} (${score.toFixed(2)})`);
+    }
+  });
+  return pairs;
+}
+
+/** Definitions missing the space French puts before ; : ? ! */
+const unspaced = (entry: MotRare) =>
+  ['def', ...EXTRA_DEFS].filter((key) =>
+    /[^\s\u00a0\u202f][;:?!]/.test((entry as unknown as Record<string, string>)[key] ?? ''),
+  );
+
+const MAX_WORDS = 20;
+const wordCount = (def: string) => def.split(/\s+/).filter((w) => /[\p{L}\p{N}]/u.test(w)).length;
+
+const reading = {
+  giveaways: (entries: MotRare[]) =>
+    entries.flatMap((e) => {
+      const found = giveaways(e);
+      return found.length > 0 ? [`${e.word}: ${found.join(', ')}`] : [];
+    }),
+  nearIdentical,
+  unspaced: (entries: MotRare[]) =>
+    entries.flatMap((e) => unspaced(e).map((key) => `${e.word} (${key})`)),
+  tooLong: (entries: MotRare[]) =>
+    entries
+      .filter((e) => wordCount(e.def) > MAX_WORDS)
+      .map((e) => `${e.word} (${wordCount(e.def)} words)`),
+};
 
 describe('the word bank', () => {
   it('holds licence, credits and data, in that order', () => {
@@ -137,5 +227,121 @@ describe('the word bank', () => {
     ])('refuses %s', (_, entry, expected) => {
       expect(problems(entry as Record<string, unknown>)).toEqual(expected);
     });
+  });
+  describe('read as players hear it', () => {
+    it('never gives a word away in its definition', () => {
+      expect(reading.giveaways(bank.data)).toEqual([]);
+    });
+
+    it('lets a reviewed coincidence pass', () => {
+      const entry: MotRare = {
+        word: 'Brocard',
+        def: 'Raillerie, non brocart',
+        pronounc: null,
+        lexinfo: null,
+      };
+      expect(giveaways(entry)).toEqual(['brocart']);
+      expect(giveaways(entry, { 'Brocard/brocart': 'unrelated words' })).toEqual([]);
+    });
+
+    it('has no two words with near-identical definitions', () => {
+      expect(reading.nearIdentical(bank.data)).toEqual([]);
+    });
+
+    it('puts a space before ; : ? ! in definitions', () => {
+      expect(reading.unspaced(bank.data)).toEqual([]);
+    });
+
+    it(`keeps definitions to ${MAX_WORDS} words`, () => {
+      expect(reading.tooLong(bank.data)).toEqual([]);
+    });
+
+    const entry = (word: string, def: string, more: Partial<MotRare> = {}): MotRare => ({
+      word,
+      def,
+      pronounc: null,
+      lexinfo: null,
+      ...more,
+    });
+    it.each([
+      [
+        'the word itself, capitalised',
+        'giveaways',
+        [entry('Ru', 'Petit ru de campagne')],
+        ['Ru: ru'],
+      ],
+      [
+        'a word of its family',
+        'giveaways',
+        [entry('Plantigrade', 'Qui marche sur la plante du pied')],
+        ['Plantigrade: plante'],
+      ],
+      [
+        'five shared letters, accents folded',
+        'giveaways',
+        [entry('Épistolier', 'Auteur épistolaire')],
+        ['Épistolier: epistolaire'],
+      ],
+      [
+        'any part of a compound',
+        'giveaways',
+        [entry('Cul-de-lampe', 'Ornement en forme de lampe')],
+        ['Cul-de-lampe: lampe'],
+      ],
+      ['a compound’s link words pass', 'giveaways', [entry('Bec-de-cane', 'Poignée de porte')], []],
+      [
+        'the same meaning twice',
+        'nearIdentical',
+        [
+          entry('Boisseau', 'Ancienne mesure de capacité pour les grains'),
+          entry('Minot', 'Ancienne mesure de capacité des grains'),
+        ],
+        ['Boisseau / Minot (1.00)'],
+      ],
+      [
+        'two things merely alike',
+        'nearIdentical',
+        [
+          entry('Birème', 'Galère de l’Antiquité à deux rangs de rameurs superposés'),
+          entry('Trirème', 'Galère antique à trois rangs de rameurs superposés'),
+        ],
+        [],
+      ],
+      [
+        'a glued semicolon',
+        'unspaced',
+        [entry('Fenaison', 'Récolte des foins; sa saison')],
+        ['Fenaison (def)'],
+      ],
+      [
+        'a glued colon in def2',
+        'unspaced',
+        [entry('Abaque', 'Boulier', { def2: 'Architecture: tablette' })],
+        ['Abaque (def2)'],
+      ],
+      [
+        'spaced marks pass',
+        'unspaced',
+        [entry('Abaque', 'Boulier ; calcul ? oui !', { def2: 'Architecture : tablette' })],
+        [],
+      ],
+      [
+        '21 words',
+        'tooLong',
+        [entry('Long', Array(21).fill('mot').join(' '))],
+        ['Long (21 words)'],
+      ],
+      [
+        'quotes are not words',
+        'tooLong',
+        [entry('Court', `${Array(20).fill('mot').join(' ')} « »`)],
+        [],
+      ],
+    ] as [string, keyof typeof reading, MotRare[], string[]][])(
+      'sees %s',
+      (_, check, entries, expected) => {
+        expect(reading[check](entries)).toEqual(expected);
+      },
+    );
   });
 });
