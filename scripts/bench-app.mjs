@@ -23,7 +23,9 @@ const byName = new Map(outputs.map((o) => [o.file, o.info]));
 // What the home screen needs: the start page's files, then the home screen's module with every
 // chunk it imports statically.
 const html = readFileSync(path.join(browser, 'index.html'), 'utf8');
-const initial = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+const initial = [
+  ...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1])),
+];
 const startPage = initial.length;
 const home = outputs.find((o) => o.info.entryPoint?.endsWith('_home/home.module.ts'));
 const pending = home ? [home.file] : [];
@@ -39,7 +41,9 @@ while (pending.length > 0) {
 /** What a chunk mostly holds: its entry point, or its largest input. */
 function contents(info) {
   if (info.entryPoint) return info.entryPoint;
-  const inputs = Object.entries(info.inputs ?? {}).sort((a, b) => b[1].bytesInOutput - a[1].bytesInOutput);
+  const inputs = Object.entries(info.inputs ?? {}).sort(
+    (a, b) => b[1].bytesInOutput - a[1].bytesInOutput,
+  );
   return inputs[0]?.[0] ?? '';
 }
 
@@ -52,7 +56,9 @@ initial.forEach((file, i) => {
   if (i < startPage) startTotal += size;
   console.log(`  ${kb(size)}  ${file}${i < startPage ? '' : '  (home screen module)'}`);
 });
-console.log(`  ${kb(startTotal)}  start page's files, gzip (target: at most ${TARGET_KB} kB) ${startTotal / 1024 <= TARGET_KB ? 'OK' : 'OVER'}`);
+console.log(
+  `  ${kb(startTotal)}  start page's files, gzip (target: at most ${TARGET_KB} kB) ${startTotal / 1024 <= TARGET_KB ? 'OK' : 'OVER'}`,
+);
 console.log(`  ${kb(total)}  with the home screen's module and what it imports`);
 
 console.log('\nLazy chunks:');
@@ -62,6 +68,12 @@ for (const { file, info } of outputs.filter((o) => !initial.includes(o.file))) {
   console.log(`  ${kb(gz(file))}  ${file}  ${holds}${bank ? '  (word bank)' : ''}`);
 }
 const bankInitial = outputs.some(
-  ({ file, info }) => initial.includes(file) && Object.keys(info.inputs ?? {}).some((i) => i.endsWith('mots_rares.json')),
+  ({ file, info }) =>
+    initial.includes(file) &&
+    Object.keys(info.inputs ?? {}).some((i) => i.endsWith('mots_rares.json')),
 );
-console.log(bankInitial ? '\nThe word bank is in an initial file: OVER' : '\nThe word bank is in a lazy chunk: OK');
+console.log(
+  bankInitial
+    ? '\nThe word bank is in an initial file: OVER'
+    : '\nThe word bank is in a lazy chunk: OK',
+);

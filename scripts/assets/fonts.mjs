@@ -70,7 +70,10 @@ export function makeFonts() {
     ['@fontsource/exo-2', 'Sansation-LICENSE.txt'],
     ['@fontsource/rancho', 'Rancho-LICENSE.txt'],
   ]) {
-    copyFileSync(path.join(path.dirname(require.resolve(`${pkg}/package.json`)), 'LICENSE'), path.join(out, licence));
+    copyFileSync(
+      path.join(path.dirname(require.resolve(`${pkg}/package.json`)), 'LICENSE'),
+      path.join(out, licence),
+    );
   }
 }
 

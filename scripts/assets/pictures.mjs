@@ -27,14 +27,20 @@ export const pictures = [
   ['joueur2.png', joueur2(), 560],
   ['avatarexemple.jpg', avatarExemple(), 256],
   ['icon/favicon.png', favicon(), 192],
-  ...Array.from({ length: NOMBRE_AVATARS }, (_, n) => [`avatars/adventurer-${n}.png`, avatar(n), 256]),
+  ...Array.from({ length: NOMBRE_AVATARS }, (_, n) => [
+    `avatars/adventurer-${n}.png`,
+    avatar(n),
+    256,
+  ]),
 ];
 
 export async function makePictures() {
   for (const [file, svg, largeur] of pictures) {
     const cible = path.join(out, file);
     mkdirSync(path.dirname(cible), { recursive: true });
-    const data = file.endsWith('.jpg') ? await jpeg(svg, largeur, fondAvatarExemple) : await png(svg, largeur);
+    const data = file.endsWith('.jpg')
+      ? await jpeg(svg, largeur, fondAvatarExemple)
+      : await png(svg, largeur);
     writeFileSync(cible, data);
   }
 }

@@ -19,10 +19,15 @@ function rendu(svg, largeur) {
 
 /** A PNG with transparency, in a palette of 256 colours to keep it small. */
 export function png(svg, largeur) {
-  return sharp(rendu(svg, largeur)).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 }).toBuffer();
+  return sharp(rendu(svg, largeur))
+    .png({ palette: true, quality: 100, effort: 10, compressionLevel: 9 })
+    .toBuffer();
 }
 
 /** A JPEG: JPEG has no transparency, so the picture is laid on `fond` first. */
 export function jpeg(svg, largeur, fond) {
-  return sharp(rendu(svg, largeur)).flatten({ background: fond }).jpeg({ quality: 88, mozjpeg: true }).toBuffer();
+  return sharp(rendu(svg, largeur))
+    .flatten({ background: fond })
+    .jpeg({ quality: 88, mozjpeg: true })
+    .toBuffer();
 }

@@ -3,7 +3,10 @@ import { c, filtreSticker, svg, trait } from '../palette.mjs';
 
 function parchemin() {
   const lignes = [0, 1, 2, 3]
-    .map((i) => `<path d="M${150} ${360 + i * 34} L${i === 3 ? 330 : 420} ${360 + i * 34}" stroke="${c.bleuClair}" stroke-width="12" stroke-linecap="round"/>`)
+    .map(
+      (i) =>
+        `<path d="M${150} ${360 + i * 34} L${i === 3 ? 330 : 420} ${360 + i * 34}" stroke="${c.bleuClair}" stroke-width="12" stroke-linecap="round"/>`,
+    )
     .join('');
   return `<g transform="rotate(-6 300 420)">
     <rect x="110" y="300" width="360" height="210" rx="10" fill="${c.creme}" ${trait(7)}/>
