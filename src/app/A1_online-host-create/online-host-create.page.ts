@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
 import { Joueur } from '../classes/joueur';
-import { partieACreer } from '../classes/partie';
+import { partieACreer } from '../online/partie-a-creer';
 import { PartieService } from '../services/partie.service';
 import { alerteErreur } from '../shared/alerte-erreur';
 import { enchainer } from '../shared/chaine';

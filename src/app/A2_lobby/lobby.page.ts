@@ -1,11 +1,11 @@
 import { Component, OnDestroy } from '@angular/core';
 import { AlertController, IonButton, NavController } from '@ionic/angular';
 
-import { Partie, isFree } from '../classes/partie';
+import { Partie } from '../classes/partie';
 import { PartieService } from '../services/partie.service';
 import { Attente } from '../shared/attente';
 import { enchainer } from '../shared/chaine';
-import { placesNommees } from '../shared/places';
+import { estLibre, placesNommees } from '../online/places';
 
 type Demarrage = 'non' | 'en cours' | 'fait';
 
@@ -21,7 +21,7 @@ export class A2_LobbyPage implements OnDestroy {
   /** Named places, the chips shown; unknown until the first reply. */
   votes?: number;
   buttonDisabled = true;
-  readonly isFree = isFree;
+  readonly estLibre = estLibre;
   private demarrage: Demarrage = 'non';
   private attente = new Attente();
   private confirmation?: HTMLIonAlertElement;

@@ -3,12 +3,13 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { Partie, isFree, valeur } from '../classes/partie';
+import { Partie } from '../classes/partie';
+import { asNumber } from '../online/whole-numbers';
 import { PartieService } from '../services/partie.service';
 import { apresAffichage } from '../shared/apres-affichage';
 import { Attente } from '../shared/attente';
 import { enchainer } from '../shared/chaine';
-import { placesNommees } from '../shared/places';
+import { estLibre, placesNommees } from '../online/places';
 import { queryParam } from '../shared/route-params';
 
 @Component({
@@ -24,7 +25,7 @@ export class A5B3_LoadingPage implements OnDestroy {
   counter2 = 0;
   progress?: number;
   partieEncours: PartieService['partieEnCours'];
-  readonly isFree = isFree;
+  readonly estLibre = estLibre;
   private attente = new Attente();
   /** Cancels the move to the next screen while it waits for the last reply to be drawn. */
   private depart?: () => void;
@@ -97,8 +98,8 @@ export class A5B3_LoadingPage implements OnDestroy {
         );
       },
       (compte) => {
-        const nbJoueurs = valeur(compte?.nbJoueurs);
-        const nbDefNull = valeur(compte?.nbDefNull);
+        const nbJoueurs = asNumber(compte?.nbJoueurs);
+        const nbDefNull = asNumber(compte?.nbDefNull);
         if (Number.isNaN(nbJoueurs) || Number.isNaN(nbDefNull)) return true; // nothing to read: wait on
         this.counter2 = nbJoueurs;
         this.counter = nbJoueurs - nbDefNull;

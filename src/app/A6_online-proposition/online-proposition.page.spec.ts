@@ -1,3 +1,4 @@
+import { AUTEUR_VRAIE_DEFINITION } from '../classes/partie';
 import { FauxNav, partie } from '../shared/testing/faux-ecran';
 import { FauxPartieService } from '../shared/testing/faux-partie-service';
 import { A6_OnlinePropositionPage } from './online-proposition.page';
@@ -11,7 +12,7 @@ function entrees(...votes: (number | string)[][]) {
   return votes.map((id_vote, i) => ({
     _ID: 900 + i,
     definition: `déf ${i}`,
-    id_joueur: i === 0 ? 999 : i - 1,
+    id_joueur: i === 0 ? AUTEUR_VRAIE_DEFINITION : i - 1,
     id_vote,
   }));
 }

@@ -3,7 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { switchMap, tap } from 'rxjs';
 
-import { WholeNumber, sameNumber } from '../classes/partie';
+import { WholeNumber } from '../classes/partie';
+import { sameNumber } from '../online/whole-numbers';
 import { PartieService } from '../services/partie.service';
 import { enchainer } from '../shared/chaine';
 import { queryParam } from '../shared/route-params';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 
-import { isFree } from '../classes/partie';
+import { estLibre } from '../online/places';
 import { PartieService } from '../services/partie.service';
 import { alerteErreur } from '../shared/alerte-erreur';
 import { enchainer } from '../shared/chaine';
@@ -32,7 +32,7 @@ export class B1_RejoindrePartiePage {
       this.partieService.getPartie(numero),
       (partie) => {
         console.log(partie);
-        if (partie && Array.isArray(partie.joueur) && partie.joueur.some(isFree)) {
+        if (partie && Array.isArray(partie.joueur) && partie.joueur.some(estLibre)) {
           this.partieService.partieEnCours = numero;
           this.partieService.mancheEnCours = 0;
           this.partieService.tourEnCours = 0;

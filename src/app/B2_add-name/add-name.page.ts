@@ -3,7 +3,8 @@ import { Component } from '@angular/core';
 import { AlertController, NavController } from '@ionic/angular';
 import { EMPTY, switchMap } from 'rxjs';
 
-import { PlaceJoueur, isFree } from '../classes/partie';
+import { PlaceJoueur } from '../classes/partie';
+import { estLibre } from '../online/places';
 import { PartieService } from '../services/partie.service';
 import { alerteErreur } from '../shared/alerte-erreur';
 import { enchainer } from '../shared/chaine';
@@ -52,7 +53,7 @@ export class B2_AddNamePage {
         switchMap((partie) => {
           if (!partie || !Array.isArray(partie.joueur)) return EMPTY;
           place = (partie.joueur as (PlaceJoueur | null)[]).find(
-            (p): p is PlaceJoueur => p !== null && isFree(p),
+            (p): p is PlaceJoueur => p !== null && estLibre(p),
           );
           if (!place) {
             alerteErreur(this.alertController, "Ce numéro de partie n'existe pas !");

@@ -1,4 +1,8 @@
-// The word bank shipped in assets/mots_rares.json.
+// The word bank shipped with the app.
+
+/** Where the word bank lies, from the repository's root. */
+export const CHEMIN_MOTS_RARES = 'src/assets/mots_rares.json';
+
 export interface MotRare {
   word: string;
   def: string;

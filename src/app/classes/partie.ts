@@ -1,67 +1,85 @@
 import { Joueur } from './joueur';
 
-// Whole numbers of the game web service may come as JSON numbers or as text holding the number.
+// The game web service's wire contract, shared by the app, the server and the tests: types and
+// constants only. Records take the type of their whole numbers: the app reads them as they come
+// (WholeNumber), the server writes numbers.
+
+/** Whole numbers of the game web service may come as JSON numbers or as text holding the number. */
 export type WholeNumber = number | string;
 
-export interface PlaceJoueur {
-  _ID: WholeNumber;
-  id_joueur: WholeNumber;
+/** Author of a turn's true definition: no player place has it (places are numbered 0 to 11). */
+export const AUTEUR_VRAIE_DEFINITION = 999;
+
+/** Where the scripts lie, under the service's base address. */
+export const CHEMIN_DES_SERVICES = 'velbo/services/';
+
+/** The script of each operation. */
+export const SCRIPTS = {
+  getPartie: 'ws_getPartie.php',
+  createPartie: 'ws_createPartie.php',
+  createTour: 'ws_createTour.php',
+  getTour: 'ws_getTour.php',
+  getResultat: 'ws_getResultat.php',
+  getAllResultat: 'ws_getAllResultat.php',
+  updateResultat: 'ws_updateResultat.php',
+  updateJoueur: 'ws_updateJoueur.php',
+  createVote: 'ws_createVote.php',
+  deleteVote: 'ws_deleteVote.php',
+  checkDefinitions: 'ws_checkDefinition.php',
+  getScores: 'ws_getScores.php',
+} as const;
+
+export type Operation = keyof typeof SCRIPTS;
+
+/** A player place; `nom_joueur` is null (or absent) while the place is free. */
+export interface PlaceJoueur<N = WholeNumber> {
+  _ID: N;
+  id_joueur: N;
   nom_joueur?: string | null;
-  score_joueur?: WholeNumber;
+  score_joueur?: N;
   avatar_joueur?: string;
 }
 
-export interface MancheEnLigne {
-  _ID: WholeNumber;
+export interface MancheEnLigne<N = WholeNumber> {
+  _ID: N;
 }
 
-export interface TourEnLigne {
-  _ID: WholeNumber;
+export interface TourEnLigne<N = WholeNumber> {
+  _ID: N;
   mot_choisi: string;
 }
 
-export interface ResultatEnLigne {
-  _ID: WholeNumber;
+/** A definition entry of a turn, with its voters' player ids in the order the votes came. */
+export interface ResultatEnLigne<N = WholeNumber> {
+  _ID: N;
   definition: string | null;
-  id_joueur: WholeNumber;
-  id_vote: WholeNumber[];
+  id_joueur: N;
+  id_vote: N[];
 }
 
-export interface CompteDefinitions {
-  nbJoueurs: WholeNumber;
-  nbDefNull: WholeNumber;
+export interface CompteDefinitions<N = WholeNumber> {
+  nbJoueurs: N;
+  nbDefNull: N;
 }
 
 /** An online game as the game web service holds it; members present as each use needs them. */
-export interface Partie {
-  id?: WholeNumber;
+export interface Partie<N = WholeNumber> {
+  id?: N;
   mancheEnCours?: number;
   tourEnCours?: number;
-  joueur: (PlaceJoueur | Joueur | null)[];
-  manche: (MancheEnLigne | null)[];
+  joueur: (PlaceJoueur<N> | Joueur | null)[];
+  manche: (MancheEnLigne<N> | null)[];
 }
 
-/** The game to create: the host's place first, then one free place (null) per further place. */
-export function partieACreer(hote: Joueur, nbPlaces: number, nbManches: number): Partie {
-  return {
-    mancheEnCours: 0,
-    tourEnCours: 0,
-    joueur: [hote, ...Array<null>(nbPlaces - 1).fill(null)],
-    manche: Array<null>(nbManches).fill(null),
-  };
+/** The game as getPartie answers it. */
+export interface PartieLue<N = WholeNumber> {
+  id: N;
+  joueur: PlaceJoueur<N>[];
+  manche: MancheEnLigne<N>[];
 }
 
-/** Numeric comparison of whole numbers that may come as text. */
-export function sameNumber(a: WholeNumber | null | undefined, b: WholeNumber | null | undefined): boolean {
-  return valeur(a) === valeur(b) && !Number.isNaN(valeur(a));
-}
-
-/** The number a reply's value holds, as a number or as text; NaN for none (absent, blank text, other). */
-export function valeur(x: unknown): number {
-  return typeof x === 'number' ? x : typeof x === 'string' && x.trim() !== '' ? Number(x) : NaN;
-}
-
-/** A place is free while its name is null or absent; the empty text is a name. */
-export function isFree(place: { nom_joueur?: string | null } | null | undefined): boolean {
-  return place === null || place === undefined || place.nom_joueur === null || place.nom_joueur === undefined;
+/** The game's players with their points, as getScores answers them. */
+export interface Scores<N = WholeNumber> {
+  id: N;
+  joueur: (PlaceJoueur<N> & { score_joueur: N })[];
 }

@@ -9,7 +9,12 @@ describe('game records', () => {
     const resultat = new Resultat('', 1, []);
     const tour = new Tour('', 0, [resultat]);
     const manche = new Manche([tour]);
-    expect(Object.keys(new Joueur(0, 'Ana', 0, ''))).toEqual(['id_joueur', 'nom_joueur', 'score_joueur', 'avatar_joueur']);
+    expect(Object.keys(new Joueur(0, 'Ana', 0, ''))).toEqual([
+      'id_joueur',
+      'nom_joueur',
+      'score_joueur',
+      'avatar_joueur',
+    ]);
     expect(Object.keys(manche)).toEqual(['_ID', '_ID_PARTIE', 'tours']);
     expect(Object.keys(tour)).toEqual(['mot_choisi', 'id_mj', 'resultat', '_ID']);
     expect(Object.keys(resultat)).toEqual(['definition', 'id_joueur', 'id_vote']);

@@ -1,3 +1,4 @@
+import { AUTEUR_VRAIE_DEFINITION } from '../classes/partie';
 import { OfflineService } from '../services/offline.service';
 import { FauxNav, partie, surRoute } from '../shared/testing/faux-ecran';
 import { FauxPartieService } from '../shared/testing/faux-partie-service';
@@ -104,7 +105,12 @@ describe('ReponsePage', () => {
       expect(ws.envoyees('getAllResultat')).toEqual([[52]]);
       ws.repondre('getAllResultat', [
         { _ID: 1, definition: 'fausse', id_joueur: 0, id_vote: [] },
-        { _ID: 2, definition: 'la vraie', id_joueur: '999', id_vote: ['1'] },
+        {
+          _ID: 2,
+          definition: 'la vraie',
+          id_joueur: String(AUTEUR_VRAIE_DEFINITION),
+          id_vote: ['1'],
+        },
       ]);
       expect(page.definition).toBe('la vraie');
     });

@@ -18,7 +18,8 @@ function problems(entry: Record<string, unknown>): string[] {
   if (!textOrNull('lexinfo')) found.push('lexinfo');
   EXTRA_DEFS.forEach((key, i) => {
     if (key in entry && !text(key)) found.push(key);
-    if (key in entry && i > 0 && !(EXTRA_DEFS[i - 1] in entry)) found.push(`${key} without ${EXTRA_DEFS[i - 1]}`);
+    if (key in entry && i > 0 && !(EXTRA_DEFS[i - 1] in entry))
+      found.push(`${key} without ${EXTRA_DEFS[i - 1]}`);
   });
   if ('examples' in entry && !text('examples')) found.push('examples');
   for (const key of Object.keys(entry)) if (!KNOWN_KEYS.has(key)) found.push(`unknown key ${key}`);
@@ -38,13 +39,18 @@ describe('the word bank', () => {
   it('holds more than 1,200 entries, each well formed', () => {
     expect(bank.data.length).toBeGreaterThan(1200);
     const bad = bank.data
-      .map((entry) => ({ word: entry.word, problems: problems(entry as unknown as Record<string, unknown>) }))
+      .map((entry) => ({
+        word: entry.word,
+        problems: problems(entry as unknown as Record<string, unknown>),
+      }))
       .filter((e) => e.problems.length > 0);
     expect(bad).toEqual([]);
   });
 
   it('has words with a capital initial and no entry twice', () => {
-    expect(bank.data.filter((e) => e.word[0] !== e.word[0].toLocaleUpperCase('fr')).map((e) => e.word)).toEqual([]);
+    expect(
+      bank.data.filter((e) => e.word[0] !== e.word[0].toLocaleUpperCase('fr')).map((e) => e.word),
+    ).toEqual([]);
     const seen = new Set<string>();
     const twice = bank.data.filter((e) => {
       const key = `${e.word}\u0000${e.def}`;
@@ -64,7 +70,9 @@ describe('the word bank', () => {
         .replace(/æ/gi, 'ae')
         .replace(/[-\s’'()]/g, '')
         .toLowerCase();
-    const out = bank.data.filter((e, i) => i > 0 && key(bank.data[i - 1].word).localeCompare(key(e.word), 'fr') > 0);
+    const out = bank.data.filter(
+      (e, i) => i > 0 && key(bank.data[i - 1].word).localeCompare(key(e.word), 'fr') > 0,
+    );
     expect(out.map((e) => e.word)).toEqual([]);
   });
 
@@ -78,28 +86,54 @@ describe('the word bank', () => {
         .filter((part) => part.length > 0)
         .every((part) => known.has(part));
     const missing = bank.data.map((e) => e.word).filter((word) => !found(word));
-    if (missing.length > 0) console.log(`Not in the lexicon (${missing.length}): ${missing.join(', ')}`);
+    if (missing.length > 0)
+      console.log(`Not in the lexicon (${missing.length}): ${missing.join(', ')}`);
     expect(missing.length / bank.data.length).toBeLessThanOrEqual(0.05);
   });
 
   describe('the form check', () => {
     it.each([
-      ['null pronunciation and class', { word: 'Abscons', def: 'Obscur', pronounc: null, lexinfo: null }],
+      [
+        'null pronunciation and class',
+        { word: 'Abscons', def: 'Obscur', pronounc: null, lexinfo: null },
+      ],
       [
         'further definitions and examples',
-        { word: 'Ban', def: 'Proclamation', pronounc: '(ban)', def2: 'Exil', def3: 'Applaudissement', lexinfo: 'n. m.', examples: 'Un ban pour le marié.' },
+        {
+          word: 'Ban',
+          def: 'Proclamation',
+          pronounc: '(ban)',
+          def2: 'Exil',
+          def3: 'Applaudissement',
+          lexinfo: 'n. m.',
+          examples: 'Un ban pour le marié.',
+        },
       ],
-      ['keys in an unusual order', { lexinfo: 'adj.', def: 'Qui voit mal de jour', word: 'Nyctalope', pronounc: null }],
-      ['typographic quotes and a private-use character', { word: 'Lai', def: '« Petit poème » d’autrefois \ue000', pronounc: null, lexinfo: null }],
+      [
+        'keys in an unusual order',
+        { lexinfo: 'adj.', def: 'Qui voit mal de jour', word: 'Nyctalope', pronounc: null },
+      ],
+      [
+        'typographic quotes and a private-use character',
+        { word: 'Lai', def: '« Petit poème » d’autrefois \ue000', pronounc: null, lexinfo: null },
+      ],
     ])('accepts an entry with %s', (_, entry) => {
       expect(problems(entry)).toEqual([]);
     });
 
     it.each([
       ['an empty word', { word: '', def: 'x', pronounc: null, lexinfo: null }, ['word']],
-      ['def3 without def2', { word: 'A', def: 'x', pronounc: null, def3: 'y', lexinfo: null }, ['def3 without def2']],
+      [
+        'def3 without def2',
+        { word: 'A', def: 'x', pronounc: null, def3: 'y', lexinfo: null },
+        ['def3 without def2'],
+      ],
       ['no lexinfo key', { word: 'A', def: 'x', pronounc: null }, ['lexinfo']],
-      ['a definition on two lines', { word: 'A', def: 'x\ny', pronounc: null, lexinfo: null }, ['def on several lines']],
+      [
+        'a definition on two lines',
+        { word: 'A', def: 'x\ny', pronounc: null, lexinfo: null },
+        ['def on several lines'],
+      ],
     ])('refuses %s', (_, entry, expected) => {
       expect(problems(entry as Record<string, unknown>)).toEqual(expected);
     });

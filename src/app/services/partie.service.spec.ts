@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { Joueur } from '../classes/joueur';
-import { partieACreer, sameNumber } from '../classes/partie';
+import { AUTEUR_VRAIE_DEFINITION } from '../classes/partie';
+import { partieACreer } from '../online/partie-a-creer';
+import { sameNumber } from '../online/whole-numbers';
 import { PartieService, adresseDesServices } from './partie.service';
 
 const FORM = 'application/x-www-form-urlencoded';
@@ -264,8 +266,8 @@ describe('PartieService', () => {
     it('findDefinition answers the definition of the first entry by 999, text or number', () => {
       const entrees = [
         { _ID: 1, definition: 'fausse', id_joueur: 0, id_vote: [] },
-        { _ID: 2, definition: 'vraie', id_joueur: '999', id_vote: [] },
-        { _ID: 3, definition: 'autre', id_joueur: 999, id_vote: [] },
+        { _ID: 2, definition: 'vraie', id_joueur: String(AUTEUR_VRAIE_DEFINITION), id_vote: [] },
+        { _ID: 3, definition: 'autre', id_joueur: AUTEUR_VRAIE_DEFINITION, id_vote: [] },
       ];
       expect(service.findDefinition(entrees)).toBe('vraie');
       expect(service.findDefinition(entrees.slice(0, 1))).toBeUndefined();

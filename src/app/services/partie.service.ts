@@ -4,14 +4,18 @@ import { Injectable, inject } from '@angular/core';
 import { AsyncSubject, Observable, map } from 'rxjs';
 
 import {
+  AUTEUR_VRAIE_DEFINITION,
+  CHEMIN_DES_SERVICES,
   CompteDefinitions,
+  Operation,
   Partie,
   PlaceJoueur,
   ResultatEnLigne,
+  SCRIPTS,
   TourEnLigne,
   WholeNumber,
-  sameNumber,
 } from '../classes/partie';
+import { sameNumber } from '../online/whole-numbers';
 import { gameServiceUrl } from '../../environments/game-service';
 
 type FormValue = string | number;
@@ -37,62 +41,62 @@ export class PartieService {
   constructor(private http: HttpClient) {}
 
   getPartie(partie: WholeNumber): Observable<Partie | null> {
-    return this.post('ws_getPartie.php', [['id_partie', partie]]);
+    return this.post('getPartie', [['id_partie', partie]]);
   }
 
   createPartie(partie: Partie): Observable<WholeNumber> {
     return envoyer(
       this.http
-        .put(this.apiURL + 'ws_createPartie.php', JSON.stringify(partie), {
+        .put(this.apiURL + SCRIPTS.createPartie, JSON.stringify(partie), {
           ...this.httpOptions,
           responseType: 'text',
         })
-        .pipe(map(readJson)),
+        .pipe(map((body) => readJson<WholeNumber>(body))),
     );
   }
 
   createTour(id_partie: WholeNumber): Observable<unknown> {
-    return this.post('ws_createTour.php', [['id_partie', id_partie]]);
+    return this.post('createTour', [['id_partie', id_partie]]);
   }
 
   getTour(idManche: WholeNumber): Observable<TourEnLigne[]> {
-    return this.post('ws_getTour.php', [['id_manche', idManche]]);
+    return this.post('getTour', [['id_manche', idManche]]);
   }
 
   getResultat(idTour: WholeNumber, idJoueur: WholeNumber): Observable<WholeNumber | null> {
-    return this.post('ws_getResultat.php', [
+    return this.post('getResultat', [
       ['id_tour', idTour],
       ['id_joueur', idJoueur],
     ]);
   }
 
   getAllResultat(idTour: WholeNumber): Observable<ResultatEnLigne[]> {
-    return this.post('ws_getAllResultat.php', [['id_tour', idTour]]);
+    return this.post('getAllResultat', [['id_tour', idTour]]);
   }
 
   updateResultat(idResultat: WholeNumber, definition: string): Observable<unknown> {
-    return this.post('ws_updateResultat.php', [
+    return this.post('updateResultat', [
       ['id', idResultat],
       ['definition', definition],
     ]);
   }
 
   updateJoueur(nomDuJoueur: string, idJoueur: WholeNumber): Observable<unknown> {
-    return this.post('ws_updateJoueur.php', [
+    return this.post('updateJoueur', [
       ['nomDuJoueur', nomDuJoueur],
       ['idJoueur', idJoueur],
     ]);
   }
 
   createVote(idResultat: WholeNumber, idVote: WholeNumber): Observable<unknown> {
-    return this.post('ws_createVote.php', [
+    return this.post('createVote', [
       ['idResultat', idResultat],
       ['idVote', idVote],
     ]);
   }
 
   deleteVote(idResultat: WholeNumber, idVote: WholeNumber): Observable<unknown> {
-    return this.post('ws_deleteVote.php', [
+    return this.post('deleteVote', [
       ['idResultat', idResultat],
       ['idVote', idVote],
     ]);
@@ -103,7 +107,7 @@ export class PartieService {
     mancheEnCours: WholeNumber,
     tourEnCours: WholeNumber,
   ): Observable<CompteDefinitions> {
-    return this.post('ws_checkDefinition.php', [
+    return this.post('checkDefinitions', [
       ['id', id_partie],
       ['mancheEnCours', mancheEnCours],
       ['tourEnCours', tourEnCours],
@@ -111,7 +115,7 @@ export class PartieService {
   }
 
   getScores(id_partie: WholeNumber): Observable<Partie> {
-    return this.post('ws_getScores.php', [['id', id_partie]]);
+    return this.post('getScores', [['id', id_partie]]);
   }
 
   /** Name of the first place whose id_joueur equals id_vote, compared by value. */
@@ -120,16 +124,20 @@ export class PartieService {
       ?.nom_joueur;
   }
 
-  /** The true definition: that of the first entry whose author is 999. */
+  /** The true definition: that of the first entry whose author is AUTEUR_VRAIE_DEFINITION. */
   findDefinition(resultat: ResultatEnLigne[]): string | null | undefined {
-    return resultat.find((entry) => sameNumber(entry.id_joueur, 999))?.definition;
+    return resultat.find((entry) => sameNumber(entry.id_joueur, AUTEUR_VRAIE_DEFINITION))
+      ?.definition;
   }
 
-  private post<T>(script: string, pairs: [string, FormValue][]): Observable<T> {
+  private post<T>(operation: Operation, pairs: [string, FormValue][]): Observable<T> {
     return envoyer(
       this.http
-        .post(this.apiURL + script, formBody(pairs), { ...this.httpOptions2, responseType: 'text' })
-        .pipe(map((body) => readJson(body) as T)),
+        .post(this.apiURL + SCRIPTS[operation], formBody(pairs), {
+          ...this.httpOptions2,
+          responseType: 'text',
+        })
+        .pipe(map((body) => readJson<T>(body))),
     );
   }
 }
@@ -142,13 +150,13 @@ function envoyer<T>(requete: Observable<T>): Observable<T> {
 }
 
 /**
- * Where the service's scripts lie: "velbo/services/" under the configured base address, or, when none
+ * Where the service's scripts lie: CHEMIN_DES_SERVICES under the configured base address, or, when none
  * is configured, under the address the app was loaded from.
  */
 export function adresseDesServices(baseConfiguree: string, baseDuDocument: string): string {
   const base =
     baseConfiguree === '' || baseConfiguree.endsWith('/') ? baseConfiguree : baseConfiguree + '/';
-  return new URL('velbo/services/', new URL(base || baseDuDocument, baseDuDocument)).href;
+  return new URL(CHEMIN_DES_SERVICES, new URL(base || baseDuDocument, baseDuDocument)).href;
 }
 
 /** key=value pairs in order, joined by "&&", each value encoded as a form value. */
@@ -161,6 +169,6 @@ function encodeFormValue(value: string): string {
 }
 
 /** An empty body is no value; anything else must be JSON (a parse error fails the request). */
-function readJson(body: string | null): any {
-  return body === null || body === '' ? null : JSON.parse(body);
+function readJson<T>(body: string | null): T {
+  return body === null || body === '' ? (null as T) : (JSON.parse(body) as T);
 }

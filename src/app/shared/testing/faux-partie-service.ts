@@ -1,22 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { AsyncSubject, Observable, Subject, take } from 'rxjs';
 
-import { WholeNumber } from '../../classes/partie';
+import { Operation, WholeNumber } from '../../classes/partie';
 import { PartieService } from '../../services/partie.service';
-
-export type Operation =
-  | 'getPartie'
-  | 'createPartie'
-  | 'createTour'
-  | 'getTour'
-  | 'getResultat'
-  | 'getAllResultat'
-  | 'updateResultat'
-  | 'updateJoueur'
-  | 'createVote'
-  | 'deleteVote'
-  | 'checkDefinitions'
-  | 'getScores';
 
 export interface Requete {
   op: Operation;
@@ -90,8 +76,8 @@ export class FauxPartieService {
     return requete;
   }
 
-  private operation(op: Operation): (...args: unknown[]) => Observable<any> {
-    return (...args: unknown[]) => {
+  private operation<K extends Operation>(op: K): PartieService[K] {
+    const envoyer = (...args: unknown[]) => {
       const requete: Requete = { op, args, enCours: true, reponse: new Subject() };
       this.requetes.push(requete);
       const resultat = new AsyncSubject<unknown>();
@@ -108,5 +94,7 @@ export class FauxPartieService {
         };
       });
     };
+    // The reply is whatever the test answers.
+    return envoyer as PartieService[K];
   }
 }
