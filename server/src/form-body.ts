@@ -1,7 +1,4 @@
-/** A bad request body: answered 400. */
-export function corpsInvalide(message: string): Error & { statusCode: number } {
-  return Object.assign(new Error(message), { statusCode: 400 });
-}
+import { Refus } from './refus';
 
 /** Fields of a form: no inherited keys ("__proto__", "constructor" are keys like any other). */
 const Champs = function () {} as unknown as new () => Record<string, string>;
@@ -16,7 +13,7 @@ export function lireFormulaire(body: string): Record<string, string> {
   const champs = new Champs();
   // The leading "&" keeps a "?" at the start as part of the first key, as the standard parser does.
   for (const [cle, valeur] of new URLSearchParams('&' + body)) {
-    if (cle in champs) throw corpsInvalide(`clé en double : ${cle}`);
+    if (cle in champs) throw new Refus('invalide', `clé en double : ${cle}`);
     champs[cle] = valeur;
   }
   return champs;

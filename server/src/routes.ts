@@ -2,14 +2,17 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import { FastifyInstance } from 'fastify';
 
-import { corpsInvalide, lireFormulaire } from './form-body';
-import { lecturesEnCache } from './lectures';
+import { Operation, SCRIPTS } from '../../src/app/classes/partie';
+import { cacheLectures } from './cache-lectures';
+import { lireFormulaire } from './form-body';
+import { Refus } from './refus';
 import { Repository } from './repository';
+import { CHAMPS, OperationFormulaire, PARTIE_A_CREER, corpsFormulaire } from './schemas';
 
 /** One request to the game web service, as the request log sees it. */
 export interface RequestLogEntry {
   /** The operation: getPartie, createPartie, … */
-  operation: string;
+  operation: Operation;
   /** When the request arrived (ms since the epoch). */
   at: number;
   ip: string;
@@ -20,131 +23,92 @@ export interface RequestLogEntry {
   status: number;
 }
 
-export interface ServicesOptions {
+export interface RoutesOptions {
   repository: Repository;
   requestLog?: (entry: RequestLogEntry) => void;
 }
 
 type Champs = Record<string, string>;
 
-const entier = { type: 'string', pattern: '^-?[0-9]+$' };
-// A number as JavaScript writes one ("12.5", "1e+21"): one that is not a game number names no game.
-const nombre = { type: 'string', pattern: '^-?[0-9]+(\\.[0-9]+)?([eE][+-]?[0-9]+)?$' };
-const texte = { type: 'string' };
-const n = Number;
 const JSON_UTF8 = 'application/json; charset=utf-8';
 
-/** The POST operations: script, form keys and the answer (undefined: an empty body). */
+/** The POST operations: how each answers (undefined: an empty body). */
 const operations: {
-  operation: string;
-  script: string;
-  champs: Record<string, object>;
+  operation: OperationFormulaire;
   /** The key that holds the game number: the request counts as one for that game. */
   partie?: string;
   /** Reads change nothing: their replies are kept until the next write. */
   lecture?: true;
-  repondre: (repo: Repository, f: Champs) => unknown;
+  repondre: (repository: Repository, champs: Champs) => unknown;
 }[] = [
   {
     operation: 'getPartie',
     lecture: true,
-    script: 'ws_getPartie.php',
-    champs: { id_partie: nombre },
     partie: 'id_partie',
-    repondre: (repo, f) => repo.getPartie(n(f.id_partie)),
+    repondre: (repository, champs) => repository.getPartie(Number(champs.id_partie)),
   },
   {
     operation: 'createTour',
-    script: 'ws_createTour.php',
-    champs: { id_partie: entier },
     partie: 'id_partie',
-    repondre: (repo, f) => repo.demarrer(n(f.id_partie)),
+    repondre: (repository, champs) => repository.demarrer(Number(champs.id_partie)),
   },
   {
     operation: 'getTour',
     lecture: true,
-    script: 'ws_getTour.php',
-    champs: { id_manche: entier },
-    repondre: (repo, f) => repo.getTour(n(f.id_manche)),
+    repondre: (repository, champs) => repository.getTour(Number(champs.id_manche)),
   },
   {
     operation: 'getResultat',
     lecture: true,
-    script: 'ws_getResultat.php',
-    champs: { id_tour: entier, id_joueur: entier },
-    repondre: (repo, f) => repo.getResultat(n(f.id_tour), n(f.id_joueur)),
+    repondre: (repository, champs) =>
+      repository.getResultat(Number(champs.id_tour), Number(champs.id_joueur)),
   },
   {
     operation: 'getAllResultat',
     lecture: true,
-    script: 'ws_getAllResultat.php',
-    champs: { id_tour: entier },
-    repondre: (repo, f) => repo.getAllResultat(n(f.id_tour)),
+    repondre: (repository, champs) => repository.getAllResultat(Number(champs.id_tour)),
   },
   {
     operation: 'updateResultat',
-    script: 'ws_updateResultat.php',
-    champs: { id: entier, definition: { type: 'string', minLength: 1 } },
-    repondre: (repo, f) => repo.updateResultat(n(f.id), f.definition),
+    repondre: (repository, champs) =>
+      repository.updateResultat(Number(champs.id), champs.definition),
   },
   {
     operation: 'updateJoueur',
-    script: 'ws_updateJoueur.php',
-    champs: { nomDuJoueur: texte, idJoueur: entier },
-    repondre: (repo, f) => repo.nommerPlace(n(f.idJoueur), f.nomDuJoueur),
+    repondre: (repository, champs) =>
+      repository.nommerPlace(Number(champs.idJoueur), champs.nomDuJoueur),
   },
   {
     operation: 'createVote',
-    script: 'ws_createVote.php',
-    champs: { idResultat: entier, idVote: entier },
-    repondre: (repo, f) => repo.createVote(n(f.idResultat), n(f.idVote)),
+    repondre: (repository, champs) =>
+      repository.createVote(Number(champs.idResultat), Number(champs.idVote)),
   },
   {
     operation: 'deleteVote',
-    script: 'ws_deleteVote.php',
-    champs: { idResultat: entier, idVote: entier },
-    repondre: (repo, f) => repo.deleteVote(n(f.idResultat), n(f.idVote)),
+    repondre: (repository, champs) =>
+      repository.deleteVote(Number(champs.idResultat), Number(champs.idVote)),
   },
   {
     operation: 'checkDefinitions',
     lecture: true,
-    script: 'ws_checkDefinition.php',
-    champs: { id: entier, mancheEnCours: entier, tourEnCours: entier },
     partie: 'id',
-    repondre: (repo, f) => repo.checkDefinitions(n(f.id), n(f.mancheEnCours), n(f.tourEnCours)),
+    repondre: (repository, champs) =>
+      repository.checkDefinitions(
+        Number(champs.id),
+        Number(champs.mancheEnCours),
+        Number(champs.tourEnCours),
+      ),
   },
   {
     operation: 'getScores',
     lecture: true,
-    script: 'ws_getScores.php',
-    champs: { id: entier },
     partie: 'id',
-    repondre: (repo, f) => repo.getScores(n(f.id)),
+    repondre: (repository, champs) => repository.getScores(Number(champs.id)),
   },
 ];
 
-/** The game to create: the host's place first, then the free places (null); one null per round. */
-const partieACreer = {
-  type: 'object',
-  required: ['joueur', 'manche'],
-  properties: {
-    joueur: {
-      type: 'array',
-      minItems: 2,
-      maxItems: 12,
-      items: {
-        anyOf: [
-          { type: 'null' },
-          { type: 'object', required: ['nom_joueur'], properties: { nom_joueur: texte } },
-        ],
-      },
-    },
-    manche: { type: 'array', minItems: 1, maxItems: 10, items: { type: 'null' } },
-  },
-};
-
-/** The twelve operations of the game web service, under velbo/services/. */
-export async function services(app: FastifyInstance, opts: ServicesOptions): Promise<void> {
+/** The twelve operations of the game web service, one route per script. */
+export async function routes(app: FastifyInstance, opts: RoutesOptions): Promise<void> {
   const { repository, requestLog } = opts;
   // Every reply may be read from any origin. The CORS plugin answers the preflights only, in a scope of
   // its own, so that it costs the other requests nothing.
@@ -159,7 +123,7 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
 
   if (requestLog) {
     app.addHook('onResponse', async (request, reply) => {
-      const operation = (request.routeOptions.config as { operation?: string }).operation;
+      const operation = (request.routeOptions.config as { operation?: Operation }).operation;
       if (!operation) return;
       requestLog({
         operation,
@@ -173,23 +137,24 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
     });
   }
 
-  const lectures = lecturesEnCache(repository.version);
+  const lectures = cacheLectures(repository.version);
   for (const op of operations) {
-    const cles = Object.keys(op.champs);
+    const champsAttendus = CHAMPS[op.operation];
+    const cles = Object.keys(champsAttendus);
     const lecture = lectures();
     const cleDe =
       cles.length === 1
-        ? (f: Champs) => n(f[cles[0]])
-        : (f: Champs) => cles.map((k) => n(f[k])).join('&');
+        ? (champs: Champs) => Number(champs[cles[0]])
+        : (champs: Champs) => cles.map((cle) => Number(champs[cle])).join('&');
     app.post(
-      '/' + op.script,
+      '/' + SCRIPTS[op.operation],
       {
         config: { operation: op.operation },
-        schema: { body: { type: 'object', required: cles, properties: op.champs } },
+        schema: { body: corpsFormulaire(champsAttendus) },
       },
       (request, reply) => {
         const champs = request.body as Champs;
-        if (op.partie) repository.vue(n(champs[op.partie]));
+        if (op.partie) repository.vue(Number(champs[op.partie]));
         if (!op.lecture) {
           reply.send(op.repondre(repository, champs));
           return;
@@ -203,8 +168,8 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
   }
 
   app.put(
-    '/ws_createPartie.php',
-    { config: { operation: 'createPartie' }, schema: { body: partieACreer } },
+    '/' + SCRIPTS.createPartie,
+    { config: { operation: 'createPartie' }, schema: { body: PARTIE_A_CREER } },
     async (request, reply) => {
       const { joueur, manche } = request.body as {
         joueur: ({ nom_joueur: string } | null)[];
@@ -212,7 +177,7 @@ export async function services(app: FastifyInstance, opts: ServicesOptions): Pro
       };
       const [hote, ...libres] = joueur;
       if (hote === null || libres.some((place) => place !== null)) {
-        throw corpsInvalide("la première place est l'hôte, les autres sont libres");
+        throw new Refus('invalide', "la première place est l'hôte, les autres sont libres");
       }
       return reply.send(repository.createPartie(hote.nom_joueur, joueur.length, manche.length));
     },
