@@ -27,7 +27,7 @@ export const TIMEOUTS = {
 const TIMEOUT_CHECK_INTERVAL = 1_000;
 
 /** The status of each kind of refusal. */
-const STATUTS: Record<SorteDeRefus, number> = {
+const REFUSAL_STATUS: Record<SorteDeRefus, number> = {
   invalide: 400,
   inconnu: 404,
   conflit: 409,
@@ -36,12 +36,12 @@ const STATUTS: Record<SorteDeRefus, number> = {
 };
 
 /** An error's status, and the code and message its body may show. */
-function reponseDErreur(err: FastifyError | Refus): {
+function errorReply(err: FastifyError | Refus): {
   statusCode: number;
   code?: string;
   message?: string;
 } {
-  if (err instanceof Refus) return { statusCode: STATUTS[err.sorte], message: err.message };
+  if (err instanceof Refus) return { statusCode: REFUSAL_STATUS[err.sorte], message: err.message };
   // Fastify's own: bad JSON, bad media type, body too large, failed validation.
   if (err.statusCode !== undefined && err.statusCode >= 400 && err.statusCode < 500)
     return { statusCode: err.statusCode, code: err.code, message: err.message };
@@ -80,7 +80,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     http: { connectionsCheckingInterval: TIMEOUT_CHECK_INTERVAL },
   });
   app.setErrorHandler((err: FastifyError | Refus, request, reply) => {
-    const { statusCode, code, message } = reponseDErreur(err);
+    const { statusCode, code, message } = errorReply(err);
     if (statusCode >= 500) request.log.error({ req: request, res: reply, err }, err.message);
     else request.log.info({ res: reply, err }, err.message);
     if (err instanceof Refus && err.sorte === 'occupee') reply.header('retry-after', '1');

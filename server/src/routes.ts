@@ -4,7 +4,7 @@ import { FastifyInstance } from 'fastify';
 
 import { Operation, SCRIPTS } from '../../src/app/classes/partie';
 import { cacheLectures } from './cache-lectures';
-import { lireFormulaire } from './form-body';
+import { parseForm } from './form-body';
 import { Refus } from './refus';
 import { Repository } from './repository';
 import { CHAMPS, OperationFormulaire, PARTIE_A_CREER, corpsFormulaire } from './schemas';
@@ -119,7 +119,7 @@ export async function routes(app: FastifyInstance, opts: RoutesOptions): Promise
   await app.register(async (preflights) => {
     await preflights.register(cors, { origin: '*', methods: ['POST', 'PUT'] });
   });
-  await app.register(formbody, { parser: lireFormulaire });
+  await app.register(formbody, { parser: parseForm });
 
   if (requestLog) {
     app.addHook('onResponse', async (request, reply) => {
