@@ -33,8 +33,10 @@ async function filDeTelephones({ base, requests, departs, parGroupe, debut, fin 
               ignoreCoordinatedOmission: true,
               requests,
             };
-            const run = autocannon(options, (err, r) =>
-              err ? reject(err) : resolve((echecs += r.errors + r.non2xx + r.timeouts)),
+            const run = autocannon(options, (err, resultat) =>
+              err
+                ? reject(err)
+                : resolve((echecs += resultat.errors + resultat.non2xx + resultat.timeouts)),
             );
             run.on('response', (_client, _status, _bytes, duree) => {
               const t = Date.now();
@@ -73,8 +75,8 @@ async function banc() {
       let sortie = '';
       child.stdout.on('data', (d) => {
         sortie += d;
-        const m = sortie.match(/on (http:\/\/\S+)/);
-        if (m) resolve({ child, url: m[1] });
+        const adresse = sortie.match(/on (http:\/\/\S+)/);
+        if (adresse) resolve({ child, url: adresse[1] });
       });
       child.on('exit', (code) => reject(new Error(`${args.join(' ')} stopped (${code})`)));
     });
@@ -139,18 +141,18 @@ async function banc() {
   const bare = await demarrer([
     '-e',
     `const corps = ${JSON.stringify(corps)};
-     const s = require('node:http').createServer((req, res) => {
+     const serveur = require('node:http').createServer((req, res) => {
        req.resume();
        req.on('end', () => {
          res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
          res.end(corps[req.url.slice(req.url.lastIndexOf('/'))] ?? '');
        });
      });
-     s.listen(0, '127.0.0.1', () => console.log('on http://127.0.0.1:' + s.address().port));`,
+     serveur.listen(0, '127.0.0.1', () => console.log('on http://127.0.0.1:' + serveur.address().port));`,
   ]);
 
   const charger = async (url, body, options = {}) => {
-    const r = await autocannon({
+    const resultat = await autocannon({
       url,
       method: 'POST',
       headers: FORM,
@@ -159,16 +161,22 @@ async function banc() {
       duration: DURATION,
       ...options,
     });
-    if (r.errors || r.non2xx || r.timeouts)
-      throw new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} time-outs`);
-    return r;
+    if (resultat.errors || resultat.non2xx || resultat.timeouts)
+      throw new Error(
+        `${url}: ${resultat.errors} errors, ${resultat.non2xx} non-2xx, ${resultat.timeouts} time-outs`,
+      );
+    return resultat;
   };
   /** The best of each, over runs of the service and the bare server in turn (the machine may be shared). */
   const meilleurs = async (urls, body, tours = 3) => {
     const runs = urls.map(() => []);
     for (let t = 0; t < tours; t++)
       for (const [i, url] of urls.entries()) runs[i].push(await charger(url, body));
-    return runs.map((r) => r.reduce((a, b) => (b.requests.average > a.requests.average ? b : a)));
+    return runs.map((essais) =>
+      essais.reduce((meilleur, essai) =>
+        essai.requests.average > meilleur.requests.average ? essai : meilleur,
+      ),
+    );
   };
 
   /**
@@ -201,21 +209,22 @@ async function banc() {
         );
       }),
     );
-    const temps = parFil.flatMap((r) => r.temps).sort((a, b) => a - b);
-    const centile = (p) => temps[Math.min(temps.length - 1, Math.floor((p / 100) * temps.length))];
+    const temps = parFil.flatMap((fil) => fil.temps).sort((a, b) => a - b);
+    const centile = (pourcent) =>
+      temps[Math.min(temps.length - 1, Math.floor((pourcent / 100) * temps.length))];
     return {
       parSeconde: temps.length / 10,
       p50: centile(50),
       p99: centile(99),
-      echecs: parFil.reduce((n, r) => n + r.echecs, 0),
+      echecs: parFil.reduce((total, fil) => total + fil.echecs, 0),
     };
   }
 
   const ligne = (...cols) =>
-    console.log(cols.map((c, i) => String(c)[i ? 'padStart' : 'padEnd'](i ? 11 : 18)).join(''));
+    console.log(cols.map((col, i) => String(col)[i ? 'padStart' : 'padEnd'](i ? 11 : 18)).join(''));
 
   try {
-    const tailles = Object.values(corps).map((b) => b.length);
+    const tailles = Object.values(corps).map((reponse) => reponse.length);
     console.log(
       `\n${CONNECTIONS} connections, best of 3 runs of ${DURATION} s, service and bare in turn; reply sizes: ${tailles.join(', ')} bytes`,
     );
@@ -224,40 +233,44 @@ async function banc() {
     for (const [nom, script, body] of operations) {
       const urls = [api + script, bare.url + '/' + script];
       for (const url of urls) await charger(url, body, { duration: 1 }); // warm-up
-      const [s, b] = await meilleurs(urls, body);
-      ratios[nom] = s.requests.average / b.requests.average;
+      const [duService, duBare] = await meilleurs(urls, body);
+      ratios[nom] = duService.requests.average / duBare.requests.average;
       ligne(
         nom,
-        s.requests.average.toFixed(0),
-        s.latency.p50,
-        s.latency.p99,
-        b.requests.average.toFixed(0),
-        b.latency.p50,
-        b.latency.p99,
+        duService.requests.average.toFixed(0),
+        duService.latency.p50,
+        duService.latency.p99,
+        duBare.requests.average.toFixed(0),
+        duBare.latency.p50,
+        duBare.latency.p99,
         ratios[nom].toFixed(2),
       );
     }
 
     console.log(`\n${TELEPHONES} phones polling once a second, each on a connection of its own:`);
     const mesures = { service: await telephones(service.url), bare: await telephones(bare.url) };
-    for (const [nom, r] of Object.entries(mesures)) {
-      const ms = (x) => x.toFixed(1);
+    for (const [nom, mesure] of Object.entries(mesures)) {
+      const ms = (duree) => duree.toFixed(1);
       console.log(
-        `  ${nom.padEnd(8)} ${r.parSeconde.toFixed(0)} req/s served, p50 ${ms(r.p50)} ms, p99 ${ms(r.p99)} ms, ${r.echecs} failed`,
+        `  ${nom.padEnd(8)} ${mesure.parSeconde.toFixed(0)} req/s served, p50 ${ms(mesure.p50)} ms, p99 ${ms(mesure.p99)} ms, ${mesure.echecs} failed`,
       );
     }
-    const t = mesures.service;
+    const duService = mesures.service;
     const cibles = [
-      ...Object.entries(ratios).map(([nom, r]) => [
+      ...Object.entries(ratios).map(([nom, ratio]) => [
         `${nom}: at least ${RATIO} of bare node:http`,
-        r >= RATIO,
-        r.toFixed(2),
+        ratio >= RATIO,
+        ratio.toFixed(2),
       ]),
-      [`p99 under ${P99} ms at ${TELEPHONES} phones`, t.p99 < P99, `${t.p99.toFixed(1)} ms`],
+      [
+        `p99 under ${P99} ms at ${TELEPHONES} phones`,
+        duService.p99 < P99,
+        `${duService.p99.toFixed(1)} ms`,
+      ],
       [
         `every phone served (${TELEPHONES * 0.95} req/s or more), none failed`,
-        t.parSeconde >= TELEPHONES * 0.95 && t.echecs === 0,
-        `${t.parSeconde.toFixed(0)} req/s, ${t.echecs} failed`,
+        duService.parSeconde >= TELEPHONES * 0.95 && duService.echecs === 0,
+        `${duService.parSeconde.toFixed(0)} req/s, ${duService.echecs} failed`,
       ],
     ];
     console.log('\ntargets, one service process:');

@@ -49,9 +49,12 @@ describe('serving the app', () => {
     expect(res.body).toBe(body);
   });
 
-  it.each(['/assets/missing.png', '/velbo/services/nothing.php'])('answers 404 for the missing file %s', async (url) => {
-    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
-  });
+  it.each(['/assets/missing.png', '/velbo/services/nothing.php'])(
+    'answers 404 for the missing file %s',
+    async (url) => {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
+    },
+  );
 
   it.each([
     '/../secret.txt',

@@ -5,7 +5,11 @@ import { FastifyInstance } from 'fastify';
 export async function appFiles(app: FastifyInstance, opts: { appDir: string }): Promise<void> {
   await app.register(fastifyStatic, { root: opts.appDir, wildcard: true, index: 'index.html' });
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !request.url.startsWith('/velbo/') && !request.url.startsWith('/assets/')) {
+    if (
+      request.method === 'GET' &&
+      !request.url.startsWith('/velbo/') &&
+      !request.url.startsWith('/assets/')
+    ) {
       return reply.sendFile('index.html');
     }
     return reply.code(404).send({ error: 'Not Found' });

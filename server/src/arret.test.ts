@@ -4,9 +4,9 @@ import { connect } from 'node:net';
 import path from 'node:path';
 import { afterEach, expect, it } from 'vitest';
 
-import { dossierTemporaire } from './test-kit';
+import { REPO_ROOT } from './repo-root';
+import { dossierTemporaire, url } from './test-kit';
 
-const racine = path.resolve(__dirname, '..', '..');
 let service: ChildProcess | undefined;
 afterEach(() => {
   service?.kill('SIGKILL');
@@ -22,7 +22,7 @@ function demarrer(): Promise<number> {
     VELBO_APP_DIR: dossier,
   };
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: racine,
+    cwd: REPO_ROOT,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -69,7 +69,7 @@ it.each([
     socket.on('data', (d) => (reponse += d));
     socket.on('error', () => {});
     socket.write(
-      'POST /velbo/services/ws_getPartie.php HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+      `POST ${url('getPartie')} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
         `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${corps.length}\r\n\r\n` +
         corps.slice(0, avant),
     );

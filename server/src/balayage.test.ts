@@ -31,58 +31,58 @@ const lignesDe = (db: Database.Database, id: number) =>
     .get({ id }) as number;
 
 it('deletes every hour, with all its rows, a game that has seen no request for 7 days', async () => {
-  const s = await serviceDeTest({ maintenant });
-  const { id: jouee, tours } = await s.partieDemarree(['A', 'B', 'C'], 2);
-  const [entree] = (await s.post('ws_getAllResultat.php', { id_tour: tours[0][0]._ID })).json;
-  await s.post('ws_createVote.php', { idResultat: entree._ID, idVote: 1 });
-  const suivie = await s.creer('D', 3, 1);
-  expect(lignesDe(s.db, jouee)).toBeGreaterThan(20);
+  const service = await serviceDeTest({ maintenant });
+  const { id: jouee, tours } = await service.partieDemarree(['A', 'B', 'C'], 2);
+  const [entree] = (await service.post('getAllResultat', { id_tour: tours[0][0]._ID })).json;
+  await service.post('createVote', { idResultat: entree._ID, idVote: 1 });
+  const suivie = await service.creer('D', 3, 1);
+  expect(lignesDe(service.db, jouee)).toBeGreaterThan(20);
 
   t += 6 * JOUR;
-  await s.post('ws_checkDefinition.php', { id: suivie, mancheEnCours: 0, tourEnCours: 0 });
+  await service.post('checkDefinitions', { id: suivie, mancheEnCours: 0, tourEnCours: 0 });
   t += JOUR + 30 * 60_000;
   vi.advanceTimersByTime(HEURE);
   await new Promise((r) => setTimeout(r, 20));
-  expect(lignesDe(s.db, jouee), 'under 7 days and an hour').toBeGreaterThan(0);
+  expect(lignesDe(service.db, jouee), 'under 7 days and an hour').toBeGreaterThan(0);
 
   t += HEURE;
   vi.advanceTimersByTime(HEURE);
-  await vi.waitFor(() => expect(lignesDe(s.db, jouee)).toBe(0));
-  expect(lignesDe(s.db, suivie)).toBe(5);
-  expect((await s.post('ws_getPartie.php', { id_partie: jouee })).body).toBe('');
-  expect((await s.post('ws_getPartie.php', { id_partie: suivie })).json.id).toBe(suivie);
-  expect(s.db.pragma('foreign_key_check')).toEqual([]);
-  await s.close();
+  await vi.waitFor(() => expect(lignesDe(service.db, jouee)).toBe(0));
+  expect(lignesDe(service.db, suivie)).toBe(5);
+  expect((await service.post('getPartie', { id_partie: jouee })).body).toBe('');
+  expect((await service.post('getPartie', { id_partie: suivie })).json.id).toBe(suivie);
+  expect(service.db.pragma('foreign_key_check')).toEqual([]);
+  await service.close();
 });
 
 it('writes the time of a request at most once an hour, so that polled reads write nothing', async () => {
-  const s = await serviceDeTest({ maintenant });
-  const id = await s.creer('A', 2, 1);
-  const vueLe = () => s.db.prepare('SELECT vue_le FROM partie WHERE id = ?').pluck().get(id);
-  const dataVersion = () => s.db.pragma('data_version', { simple: true });
+  const service = await serviceDeTest({ maintenant });
+  const id = await service.creer('A', 2, 1);
+  const vueLe = () => service.db.prepare('SELECT vue_le FROM partie WHERE id = ?').pluck().get(id);
+  const dataVersion = () => service.db.pragma('data_version', { simple: true });
   expect(vueLe()).toBe(T0 / 1000);
   t += 2 * HEURE;
-  await s.post('ws_getPartie.php', { id_partie: id });
+  await service.post('getPartie', { id_partie: id });
   expect(vueLe()).toBe(T0 / 1000 + 7200);
   const version = dataVersion();
   for (let i = 0; i < 50; i++) {
     t += 60_000;
-    await s.post('ws_getPartie.php', { id_partie: id });
-    await s.post('ws_getScores.php', { id });
+    await service.post('getPartie', { id_partie: id });
+    await service.post('getScores', { id });
   }
   expect(dataVersion()).toBe(version);
   expect(vueLe()).toBe(T0 / 1000 + 7200);
   t += 20 * 60_000;
-  await s.post('ws_getScores.php', { id });
+  await service.post('getScores', { id });
   expect(vueLe()).toBe(t / 1000);
-  await s.close();
+  await service.close();
 });
 
 it('sweeps at start-up, after the days set, and gives a number again only once its game is gone', async () => {
-  const s = await serviceDeTest({ maintenant, joursInactivite: 2 });
-  const ancienne = await s.creer('A', 2, 1);
+  const service = await serviceDeTest({ maintenant, joursInactivite: 2 });
+  const ancienne = await service.creer('A', 2, 1);
   // Every other number is taken by a game seen later.
-  const remplir = new Database(s.database);
+  const remplir = new Database(service.database);
   remplir
     .prepare(
       `WITH RECURSIVE n(id) AS (SELECT 100000 UNION ALL SELECT id + 1 FROM n WHERE id < 999999)
@@ -91,22 +91,22 @@ it('sweeps at start-up, after the days set, and gives a number again only once i
     .run(T0 / 1000 + 3 * 86_400, ancienne);
   remplir.close();
   const hote = { id_joueur: 0, nom_joueur: 'B', score_joueur: 0, avatar_joueur: '' };
-  expect((await s.put({ joueur: [hote, null], manche: [null] })).status).toBe(503);
-  await s.app.close();
+  expect((await service.put({ joueur: [hote, null], manche: [null] })).status).toBe(503);
+  await service.app.close();
 
   t += 2 * JOUR + 2 * HEURE;
-  const app = await buildApp({ database: s.database, maintenant, joursInactivite: 2 });
-  expect(lignesDe(s.db, ancienne)).toBe(0);
-  expect(s.db.prepare('SELECT count(*) FROM partie').pluck().get()).toBe(899_999);
-  const c = client(app);
-  expect(await c.creer('B', 3, 1)).toBe(ancienne);
+  const app = await buildApp({ database: service.database, maintenant, joursInactivite: 2 });
+  expect(lignesDe(service.db, ancienne)).toBe(0);
+  expect(service.db.prepare('SELECT count(*) FROM partie').pluck().get()).toBe(899_999);
+  const api = client(app);
+  expect(await api.creer('B', 3, 1)).toBe(ancienne);
   expect(
-    (await c.post('ws_getPartie.php', { id_partie: ancienne })).json.joueur.map(
+    (await api.post('getPartie', { id_partie: ancienne })).json.joueur.map(
       (j: any) => j.nom_joueur,
     ),
   ).toEqual(['B', null, null]);
-  expect((await c.put({ joueur: [hote, null], manche: [null] })).status).toBe(503);
-  s.db.close();
+  expect((await api.put({ joueur: [hote, null], manche: [null] })).status).toBe(503);
+  service.db.close();
   await app.close();
 }, 30_000);
 

@@ -1,6 +1,6 @@
-import { setImmediate as tour } from 'node:timers/promises';
+import { setImmediate as rendreLaMain } from 'node:timers/promises';
 
-import { Occupee } from './refus';
+import { Refus } from './refus';
 import { Repository } from './repository';
 
 const HEURE = 3_600_000;
@@ -21,9 +21,9 @@ export function balayage(
     actif = true;
     enCours = (async () => {
       try {
-        while (repository.effacerInactives(inactivite)) await tour();
+        while (repository.effacerInactives(inactivite)) await rendreLaMain();
       } catch (err) {
-        if (!(err instanceof Occupee)) echec(err);
+        if (!(err instanceof Refus && err.sorte === 'occupee')) echec(err);
       } finally {
         actif = false;
       }

@@ -5,16 +5,24 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, expect, it } from 'vitest';
 
-import { banqueDeMots, contenu, dossierTemporaire, formulaire, serviceDeTest } from './test-kit';
+import { AUTEUR_VRAIE_DEFINITION, Operation } from '../../src/app/classes/partie';
+import { REPO_ROOT } from './repo-root';
+import {
+  banqueDeMots,
+  contenu,
+  dossierTemporaire,
+  formulaire,
+  serviceDeTest,
+  url,
+} from './test-kit';
 
-const racine = path.resolve(__dirname, '..', '..');
 const enfants: ChildProcess[] = [];
 afterAll(() => enfants.forEach((e) => e.kill()));
 
 /** A node process started from the project's folder; resolves once its output matches `pret`. */
 function lancer(args: string[], pret: RegExp, env: Record<string, string> = {}) {
   const child = spawn(process.execPath, args, {
-    cwd: racine,
+    cwd: REPO_ROOT,
     env: { ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -43,49 +51,49 @@ const verrou = (database: string) =>
 const arreter = (child: ChildProcess) => new Promise((r) => (child.once('exit', r), child.kill()));
 
 it.each<
-  [string, (ids: { demarree: number; place: number; entree: number }) => [string, string | object]]
->([
   [
-    'createPartie',
-    () => ['ws_createPartie.php', { joueur: [{ nom_joueur: 'Z' }, null], manche: [null] }],
-  ],
-  ['updateJoueur', ({ place }) => ['ws_updateJoueur.php', { nomDuJoueur: 'C', idJoueur: place }]],
-  ['updateResultat', ({ entree }) => ['ws_updateResultat.php', { id: entree, definition: 'x' }]],
-  ['createVote', ({ entree }) => ['ws_createVote.php', { idResultat: entree, idVote: 0 }]],
-  ['createTour', ({ demarree }) => ['ws_createTour.php', { id_partie: demarree }]],
+    Operation,
+    (ids: { demarree: number; place: number; entree: number }) => [Operation, string | object],
+  ]
+>([
+  ['createPartie', () => ['createPartie', { joueur: [{ nom_joueur: 'Z' }, null], manche: [null] }]],
+  ['updateJoueur', ({ place }) => ['updateJoueur', { nomDuJoueur: 'C', idJoueur: place }]],
+  ['updateResultat', ({ entree }) => ['updateResultat', { id: entree, definition: 'x' }]],
+  ['createVote', ({ entree }) => ['createVote', { idResultat: entree, idVote: 0 }]],
+  ['createTour', ({ demarree }) => ['createTour', { id_partie: demarree }]],
 ])(
   'answers %s 503 with Retry-After while another connection holds the write lock, and still serves the reads',
   async (_, requete) => {
     const dossier = dossierTemporaire();
     writeFileSync(path.join(dossier, 'index.html'), '<title>VELBO APP 2</title>');
-    const s = await serviceDeTest({ appDir: dossier });
-    const { id: demarree, tours } = await s.partieDemarree(['A', 'B'], 1);
-    const id = await s.creer('A', 3, 1);
-    const place = (await s.post('ws_getPartie.php', { id_partie: id })).json.joueur[1]._ID;
-    const entree = (await s.post('ws_getResultat.php', { id_tour: tours[0][0]._ID, id_joueur: 1 }))
+    const service = await serviceDeTest({ appDir: dossier });
+    const { id: demarree, tours } = await service.partieDemarree(['A', 'B'], 1);
+    const id = await service.creer('A', 3, 1);
+    const place = (await service.post('getPartie', { id_partie: id })).json.joueur[1]._ID;
+    const entree = (await service.post('getResultat', { id_tour: tours[0][0]._ID, id_joueur: 1 }))
       .json;
-    const [script, corps] = requete({ demarree, place, entree });
+    const [operation, corps] = requete({ demarree, place, entree });
     const envoyer = () =>
-      script === 'ws_createPartie.php'
-        ? s.put(corps)
-        : s.post(script, corps as Record<string, string | number>);
-    const partie = await s.post('ws_getPartie.php', { id_partie: demarree });
+      operation === 'createPartie'
+        ? service.put(corps)
+        : service.post(operation, corps as Record<string, string | number>);
+    const partie = await service.post('getPartie', { id_partie: demarree });
 
-    const autre = new Database(s.database);
+    const autre = new Database(service.database);
     autre.exec('BEGIN IMMEDIATE');
-    const avant = contenu(s.db);
+    const avant = contenu(service.db);
     const res = await envoyer();
     expect(res.status).toBe(503);
     expect(Number(res.retryAfter)).toBeGreaterThan(0);
     expect(res.body).not.toMatch(/sqlite|busy/i);
-    expect(await s.post('ws_getPartie.php', { id_partie: demarree })).toEqual(partie);
-    expect((await s.post('ws_getScores.php', { id: demarree })).status).toBe(200);
-    expect((await s.app.inject({ method: 'GET', url: '/' })).body).toContain('VELBO APP 2');
+    expect(await service.post('getPartie', { id_partie: demarree })).toEqual(partie);
+    expect((await service.post('getScores', { id: demarree })).status).toBe(200);
+    expect((await service.app.inject({ method: 'GET', url: '/' })).body).toContain('VELBO APP 2');
     autre.exec('ROLLBACK');
     autre.close();
-    expect(contenu(s.db)).toBe(avant);
+    expect(contenu(service.db)).toBe(avant);
     expect((await envoyer()).status).toBe(200);
-    await s.close();
+    await service.close();
   },
 );
 
@@ -104,8 +112,8 @@ it('lets two service processes on one file play one game, and answers 503 while 
   );
   const [un, deux] = services.map(
     ({ sortie }) =>
-      async (script: string, corps: Record<string, string | number>) => {
-        const res = await fetch(`${sortie[1]}/velbo/services/${script}`, {
+      async (operation: Operation, corps: Record<string, string | number>) => {
+        const res = await fetch(`${sortie[1]}${url(operation)}`, {
           method: 'POST',
           headers: { 'content-type': 'application/x-www-form-urlencoded' },
           body: formulaire(corps),
@@ -118,7 +126,7 @@ it('lets two service processes on one file play one game, and answers 503 while 
         };
       },
   );
-  const creation = await fetch(`${services[0].sortie[1]}/velbo/services/ws_createPartie.php`, {
+  const creation = await fetch(`${services[0].sortie[1]}${url('createPartie')}`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ joueur: [{ nom_joueur: 'A' }, null], manche: [null] }),
@@ -126,30 +134,28 @@ it('lets two service processes on one file play one game, and answers 503 while 
   const id = Number(await creation.text());
 
   // B joins through the second service; A starts through the first.
-  const { joueur } = (await deux('ws_getPartie.php', { id_partie: id })).json;
-  expect(
-    (await deux('ws_updateJoueur.php', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID })).status,
-  ).toBe(200);
-  expect((await un('ws_createTour.php', { id_partie: id })).status).toBe(200);
-  const { manche } = (await deux('ws_getPartie.php', { id_partie: id })).json;
-  const tours = (await deux('ws_getTour.php', { id_manche: manche[0]._ID })).json;
-  expect(tours).toEqual((await un('ws_getTour.php', { id_manche: manche[0]._ID })).json);
+  const { joueur } = (await deux('getPartie', { id_partie: id })).json;
+  expect((await deux('updateJoueur', { nomDuJoueur: 'B', idJoueur: joueur[1]._ID })).status).toBe(
+    200,
+  );
+  expect((await un('createTour', { id_partie: id })).status).toBe(200);
+  const { manche } = (await deux('getPartie', { id_partie: id })).json;
+  const tours = (await deux('getTour', { id_manche: manche[0]._ID })).json;
+  expect(tours).toEqual((await un('getTour', { id_manche: manche[0]._ID })).json);
   for (const tour of tours) {
     for (const [joueurId, service] of [
       [0, un],
       [1, deux],
     ] as const) {
-      const entree = (
-        await service('ws_getResultat.php', { id_tour: tour._ID, id_joueur: joueurId })
-      ).json;
+      const entree = (await service('getResultat', { id_tour: tour._ID, id_joueur: joueurId }))
+        .json;
       expect(
-        (await service('ws_updateResultat.php', { id: entree, definition: `de ${joueurId}` }))
-          .status,
+        (await service('updateResultat', { id: entree, definition: `de ${joueurId}` })).status,
       ).toBe(200);
     }
     expect(
       (
-        await un('ws_checkDefinition.php', {
+        await un('checkDefinitions', {
           id,
           mancheEnCours: 0,
           tourEnCours: tours.indexOf(tour),
@@ -159,27 +165,27 @@ it('lets two service processes on one file play one game, and answers 503 while 
       nbJoueurs: 2,
       nbDefNull: 0,
     });
-    const entrees = (await deux('ws_getAllResultat.php', { id_tour: tour._ID })).json;
-    const vraie = entrees.find((e: any) => e.id_joueur === 999)._ID;
-    expect((await un('ws_createVote.php', { idResultat: vraie, idVote: 0 })).status).toBe(200);
-    expect((await deux('ws_createVote.php', { idResultat: vraie, idVote: 1 })).status).toBe(200);
-    expect((await un('ws_createVote.php', { idResultat: vraie, idVote: 1 })).status).toBe(409);
+    const entrees = (await deux('getAllResultat', { id_tour: tour._ID })).json;
+    const vraie = entrees.find((e: any) => e.id_joueur === AUTEUR_VRAIE_DEFINITION)._ID;
+    expect((await un('createVote', { idResultat: vraie, idVote: 0 })).status).toBe(200);
+    expect((await deux('createVote', { idResultat: vraie, idVote: 1 })).status).toBe(200);
+    expect((await un('createVote', { idResultat: vraie, idVote: 1 })).status).toBe(409);
   }
-  const scores = (await un('ws_getScores.php', { id })).json;
+  const scores = (await un('getScores', { id })).json;
   expect(scores.joueur.map((j: any) => j.score_joueur)).toEqual([2, 2]);
-  expect((await deux('ws_getScores.php', { id })).json).toEqual(scores);
+  expect((await deux('getScores', { id })).json).toEqual(scores);
 
-  const entrees = (await un('ws_getAllResultat.php', { id_tour: tours[0]._ID })).json;
-  const vraie = entrees.find((e: any) => e.id_joueur === 999)._ID;
+  const entrees = (await un('getAllResultat', { id_tour: tours[0]._ID })).json;
+  const vraie = entrees.find((e: any) => e.id_joueur === AUTEUR_VRAIE_DEFINITION)._ID;
   const { child } = await verrou(env.VELBO_DB);
-  const occupe = await un('ws_deleteVote.php', { idResultat: vraie, idVote: 0 });
+  const occupe = await un('deleteVote', { idResultat: vraie, idVote: 0 });
   expect([occupe.status, occupe.headers.get('retry-after')]).toEqual([503, '1']);
-  expect((await deux('ws_getScores.php', { id })).json).toEqual(scores);
+  expect((await deux('getScores', { id })).json).toEqual(scores);
   expect(await (await fetch(services[1].sortie[1] + '/')).text()).toContain('VELBO APP 2');
   await arreter(child);
-  expect((await un('ws_deleteVote.php', { idResultat: vraie, idVote: 0 })).status).toBe(200);
-  expect(
-    (await deux('ws_getScores.php', { id })).json.joueur.map((j: any) => j.score_joueur),
-  ).toEqual([1, 2]);
+  expect((await un('deleteVote', { idResultat: vraie, idVote: 0 })).status).toBe(200);
+  expect((await deux('getScores', { id })).json.joueur.map((j: any) => j.score_joueur)).toEqual([
+    1, 2,
+  ]);
   await Promise.all(services.map(({ child }) => arreter(child)));
 }, 30_000);

@@ -1,23 +1,20 @@
-/** A bad request body: answered 400. */
-export function corpsInvalide(message: string): Error & { statusCode: number } {
-  return Object.assign(new Error(message), { statusCode: 400 });
-}
+import { Refus } from './refus';
 
 /** Fields of a form: no inherited keys ("__proto__", "constructor" are keys like any other). */
-const Champs = function () {} as unknown as new () => Record<string, string>;
-Champs.prototype = Object.create(null);
+const Fields = function () {} as unknown as new () => Record<string, string>;
+Fields.prototype = Object.create(null);
 
 /**
  * Parses an application/x-www-form-urlencoded body as the URL standard does: pairs joined by "&"
  * (the app joins them by "&&": the empty pair between is skipped), "+" as a blank, %XX decoded.
  * A key given twice makes the body invalid.
  */
-export function lireFormulaire(body: string): Record<string, string> {
-  const champs = new Champs();
+export function parseForm(body: string): Record<string, string> {
+  const fields = new Fields();
   // The leading "&" keeps a "?" at the start as part of the first key, as the standard parser does.
-  for (const [cle, valeur] of new URLSearchParams('&' + body)) {
-    if (cle in champs) throw corpsInvalide(`clé en double : ${cle}`);
-    champs[cle] = valeur;
+  for (const [key, value] of new URLSearchParams('&' + body)) {
+    if (key in fields) throw new Refus('invalide', `clé en double : ${key}`);
+    fields[key] = value;
   }
-  return champs;
+  return fields;
 }

@@ -21,9 +21,9 @@ async function main(): Promise<void> {
   const close = async () => {
     // No new connection; idle ones close now, the others once their reply is sent or the grace is over.
     app.server.keepAliveTimeout = 1;
-    const coupure = setTimeout(() => app.server.closeAllConnections(), GRACE);
+    const forceClose = setTimeout(() => app.server.closeAllConnections(), GRACE);
     await app.close();
-    clearTimeout(coupure);
+    clearTimeout(forceClose);
     process.exit(0);
   };
   process.once('SIGTERM', close);

@@ -1,20 +1,23 @@
-/** A refused request: answered with its 4xx status, nothing stored. */
+/**
+ * Why a request is refused; the app's error handler gives each kind its status. Nothing was stored.
+ * - `invalide`: the body is malformed or breaks a rule of its own;
+ * - `inconnu`: it names a game, place, round, turn, entry or vote that is not there;
+ * - `conflit`: the game's state does not allow it (now or any more);
+ * - `occupee`: another connection holds the database file: try again shortly;
+ * - `complet`: no game number is left free.
+ */
+export type SorteDeRefus = 'invalide' | 'inconnu' | 'conflit' | 'occupee' | 'complet';
+
+/** A refused request. */
 export class Refus extends Error {
   constructor(
-    readonly statusCode: 400 | 404 | 409,
+    readonly sorte: SorteDeRefus,
     message: string,
   ) {
     super(message);
   }
 }
 
-export const inconnu = (quoi: string) => new Refus(404, `${quoi} inconnu`);
+export const inconnu = (quoi: string) => new Refus('inconnu', `${quoi} inconnu`);
 
-/** The database file is held by another connection (a backup, another service): try again shortly. */
-export class Occupee extends Error {
-  readonly statusCode = 503;
-  readonly headers = { 'retry-after': '1' };
-  constructor() {
-    super('base de données occupée, réessayer');
-  }
-}
+export const occupee = () => new Refus('occupee', 'base de données occupée, réessayer');

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '..', '..');
+import { REPO_ROOT } from './repo-root';
 
 export interface Settings {
   port: number;
@@ -9,8 +9,8 @@ export interface Settings {
   database: string;
   /** Folder of the production build of the app */
   appDir: string;
-  /** Word bank the turns' words are drawn from */
-  motsRares: string;
+  /** Word bank the turns' words are drawn from; none: the app's own */
+  motsRares: string | undefined;
   /** Days without a request after which a game is deleted */
   joursInactivite: number;
 }
@@ -25,9 +25,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
   return {
     port: Number(env['PORT'] ?? 8080),
     host: env['HOST'] ?? '0.0.0.0',
-    database: env['VELBO_DB'] ?? path.join(root, 'data', 'velbo.sqlite'),
-    appDir: env['VELBO_APP_DIR'] ?? path.join(root, 'dist', 'app', 'browser'),
-    motsRares: env['VELBO_WORDS'] ?? path.join(root, 'src', 'assets', 'mots_rares.json'),
+    database: env['VELBO_DB'] ?? path.join(REPO_ROOT, 'data', 'velbo.sqlite'),
+    appDir: env['VELBO_APP_DIR'] ?? path.join(REPO_ROOT, 'dist', 'app', 'browser'),
+    motsRares: env['VELBO_WORDS'],
     joursInactivite,
   };
 }

@@ -5,7 +5,7 @@ import { expect, it } from 'vitest';
 import { buildApp } from './app';
 import { lireMotsRares } from './mots';
 import { openRepository } from './repository';
-import { SCHEMA_0, VERSION } from './schema';
+import { SCHEMA_0, VERSION } from './tables';
 import { banqueDeMots, client, dossierTemporaire } from './test-kit';
 
 const fichier = () => {
@@ -48,9 +48,9 @@ it('brings a file of the first layout (version 0) forward without losing a row, 
 
   for (const fois of [1, 2]) {
     const app = await buildApp(options);
-    const c = client(app);
+    const api = client(app);
     expect(
-      (await c.post('ws_getScores.php', { id: 123456 })).json.joueur.map((j: any) => [
+      (await api.post('getScores', { id: 123456 })).json.joueur.map((j: any) => [
         j.nom_joueur,
         j.score_joueur,
       ]),
@@ -58,14 +58,14 @@ it('brings a file of the first layout (version 0) forward without losing a row, 
       ['Ana', 0],
       ['Béa', 1],
     ]);
-    expect((await c.post('ws_getAllResultat.php', { id_tour: 1 })).json[0]).toEqual({
+    expect((await api.post('getAllResultat', { id_tour: 1 })).json[0]).toEqual({
       _ID: 1,
       definition: 'de Béa',
       id_joueur: 1,
       id_vote: [0],
     });
     expect(
-      (await c.post('ws_getPartie.php', { id_partie: 234567 })).json.joueur[1].nom_joueur,
+      (await api.post('getPartie', { id_partie: 234567 })).json.joueur[1].nom_joueur,
       `start ${fois}`,
     ).toBeNull();
     await app.close();
@@ -77,11 +77,9 @@ it('brings a file of the first layout (version 0) forward without losing a row, 
 
   // The game still goes on after the change of layout.
   const app = await buildApp(options);
-  const c = client(app);
-  expect((await c.post('ws_updateJoueur.php', { nomDuJoueur: 'Dan', idJoueur: 4 })).status).toBe(
-    200,
-  );
-  expect((await c.post('ws_createTour.php', { id_partie: 234567 })).status).toBe(200);
+  const api = client(app);
+  expect((await api.post('updateJoueur', { nomDuJoueur: 'Dan', idJoueur: 4 })).status).toBe(200);
+  expect((await api.post('createTour', { id_partie: 234567 })).status).toBe(200);
   await app.close();
 });
 

@@ -5,27 +5,36 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { FastifyInstance } from 'fastify';
 
+import { MotRare, MotsRares } from '../../src/app/classes/mots-rares';
+import { CHEMIN_DES_SERVICES, Operation, SCRIPTS } from '../../src/app/classes/partie';
 import { AppOptions, buildApp } from './app';
+
+/** The path of an operation's script on the service. */
+export const url = (operation: Operation) => '/' + CHEMIN_DES_SERVICES + SCRIPTS[operation];
 
 export const dossierTemporaire = () => mkdtempSync(path.join(tmpdir(), 'velbo-service-'));
 
-/** A word bank file of n words "mot0"… with definitions "déf 0"… */
-export function banqueDeMots(n: number, dossier = dossierTemporaire()): string {
+/** A word bank file of `nombre` words "mot0"… with definitions "déf 0"… */
+export function banqueDeMots(nombre: number, dossier = dossierTemporaire()): string {
   const file = path.join(dossier, 'mots_rares.json');
-  const data = Array.from({ length: n }, (_, i) => ({
+  const data: MotRare[] = Array.from({ length: nombre }, (_, i) => ({
     word: `mot${i}`,
     def: `déf ${i}`,
     pronounc: null,
     lexinfo: null,
   }));
-  writeFileSync(file, JSON.stringify({ licence: 'test', credits: 'test', data }));
+  const banque: MotsRares = { licence: 'test', credits: 'test', data };
+  writeFileSync(file, JSON.stringify(banque));
   return file;
 }
 
 /** A form body as the app writes it: pairs in order, joined by "&&". */
 export function formulaire(pairs: Record<string, string | number>): string {
   return Object.entries(pairs)
-    .map(([k, v]) => `${k}=${new URLSearchParams([['', String(v)]]).toString().slice(1)}`)
+    .map(
+      ([cle, valeur]) =>
+        `${cle}=${new URLSearchParams([['', String(valeur)]]).toString().slice(1)}`,
+    )
     .join('&&');
 }
 
@@ -39,28 +48,28 @@ export interface Reponse {
 export function client(app: FastifyInstance) {
   const envoyer = async (
     method: 'POST' | 'PUT',
-    script: string,
+    operation: Operation,
     payload: string,
     type: string,
   ): Promise<Reponse> => {
     const res = await app.inject({
       method,
-      url: '/velbo/services/' + script,
+      url: url(operation),
       payload,
       headers: { 'content-type': type },
     });
     const json = res.body === '' ? null : JSON.parse(res.body);
     return { status: res.statusCode, body: res.body, json, retryAfter: res.headers['retry-after'] };
   };
-  const post = (script: string, pairs: Record<string, string | number> | string) =>
+  const post = (operation: Operation, pairs: Record<string, string | number> | string) =>
     envoyer(
       'POST',
-      script,
+      operation,
       typeof pairs === 'string' ? pairs : formulaire(pairs),
       'application/x-www-form-urlencoded',
     );
   const put = (body: unknown) =>
-    envoyer('PUT', 'ws_createPartie.php', JSON.stringify(body), 'application/json');
+    envoyer('PUT', 'createPartie', JSON.stringify(body), 'application/json');
 
   /** A game of `places` places and `manches` rounds, its host named `hote`. */
   const creer = async (hote: string, places: number, manches: number): Promise<number> => {
@@ -81,16 +90,15 @@ export function client(app: FastifyInstance) {
   /** A game whose places all bear the names given, started; with its rounds' turns and their entries. */
   const partieDemarree = async (noms: string[], manches: number) => {
     const id = await creer(noms[0], noms.length, manches);
-    const partie = (await post('ws_getPartie.php', { id_partie: id })).json;
+    const partie = (await post('getPartie', { id_partie: id })).json;
     for (const [i, nom] of noms.entries()) {
-      if (i > 0)
-        await post('ws_updateJoueur.php', { nomDuJoueur: nom, idJoueur: partie.joueur[i]._ID });
+      if (i > 0) await post('updateJoueur', { nomDuJoueur: nom, idJoueur: partie.joueur[i]._ID });
     }
-    await post('ws_createTour.php', { id_partie: id });
+    await post('createTour', { id_partie: id });
     const tours: { _ID: number; mot_choisi: string }[][] = [];
     for (const manche of partie.manche)
-      tours.push((await post('ws_getTour.php', { id_manche: manche._ID })).json);
-    return { id, partie: (await post('ws_getPartie.php', { id_partie: id })).json, tours };
+      tours.push((await post('getTour', { id_manche: manche._ID })).json);
+    return { id, partie: (await post('getPartie', { id_partie: id })).json, tours };
   };
 
   return { post, put, creer, partieDemarree };
@@ -100,7 +108,9 @@ const TABLES = ['partie', 'joueur', 'manche', 'tour', 'resultat', 'vote'];
 
 /** Every row of every table, to show that a request changed nothing. */
 export function contenu(db: Database.Database): string {
-  return JSON.stringify(TABLES.map((t) => db.prepare(`SELECT * FROM ${t} ORDER BY rowid`).all()));
+  return JSON.stringify(
+    TABLES.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()),
+  );
 }
 
 /** The service on a fresh SQLite file with a bank of `mots` words, and a read-only look into that file. */

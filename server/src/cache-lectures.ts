@@ -3,10 +3,10 @@
  * until the next write. Polling phones then cost a map look-up. Each call of the function answered
  * gives the cache of one operation, keyed by the values it reads; all of them share `max` replies.
  */
-export function lecturesEnCache(version: () => string, max = 10_000) {
+export function cacheLectures(version: () => string, max = 10_000) {
   const caches: Map<unknown, string>[] = [];
   let taille = 0;
-  let vue = '';
+  let versionVue = '';
   const vider = () => {
     for (const reponses of caches) reponses.clear();
     taille = 0;
@@ -15,10 +15,10 @@ export function lecturesEnCache(version: () => string, max = 10_000) {
     const reponses = new Map<unknown, string>();
     caches.push(reponses);
     return (cle: unknown, lire: () => unknown): string => {
-      const v = version();
-      if (v !== vue) {
+      const versionActuelle = version();
+      if (versionActuelle !== versionVue) {
         vider();
-        vue = v;
+        versionVue = versionActuelle;
       }
       let json = reponses.get(cle);
       if (json === undefined) {
