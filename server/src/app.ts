@@ -5,7 +5,7 @@ import Fastify, { FastifyError, FastifyInstance, FastifyServerOptions } from 'fa
 import { CHEMIN_MOTS_RARES } from '../../src/app/classes/mots-rares';
 import { CHEMIN_DES_SERVICES } from '../../src/app/classes/partie';
 import { appFiles } from './app-files';
-import { balayage } from './balayage';
+import { JOURS_INACTIVITE, balayage } from './balayage';
 import { lireMotsRares } from './mots';
 import { Refus, SorteDeRefus } from './refus';
 import { REPO_ROOT } from './repo-root';
@@ -59,7 +59,7 @@ export interface AppOptions {
   logger?: FastifyServerOptions['logger'];
   /** Called once for every request to an operation, when it has been answered. */
   requestLog?: (entry: RequestLogEntry) => void;
-  /** A game that has seen no request for this many days is deleted (7 unless told). */
+  /** A game that has seen no request for this many days is deleted (JOURS_INACTIVITE unless told). */
   joursInactivite?: number;
   /** The clock, in ms since the epoch (Date.now unless told). */
   maintenant?: () => number;
@@ -87,8 +87,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     const error = STATUS_CODES[statusCode];
     reply.code(statusCode).send({ statusCode, code, error, message: message ?? error });
   });
-  const balayeur = balayage(repository, (opts.joursInactivite ?? 7) * 86_400_000, (err) =>
-    app.log.error(err),
+  const balayeur = balayage(
+    repository,
+    (opts.joursInactivite ?? JOURS_INACTIVITE) * 86_400_000,
+    (err) => app.log.error(err),
   );
   app.addHook('onClose', async () => {
     await balayeur.arreter();

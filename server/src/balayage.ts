@@ -5,6 +5,9 @@ import { Repository } from './repository';
 
 const HEURE = 3_600_000;
 
+/** Days without a request after which a game is deleted, unless told otherwise. */
+export const JOURS_INACTIVITE = 7;
+
 /**
  * Deletes the games that have seen no request for `inactivite` ms, now and then every hour, a few
  * games per transaction with the event loop free between them. A busy file puts it off to the next hour.

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { JOURS_INACTIVITE } from './balayage';
 import { REPO_ROOT } from './repo-root';
 
 export interface Settings {
@@ -16,7 +17,7 @@ export interface Settings {
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings {
-  const joursInactivite = Number(env['VELBO_IDLE_DAYS'] ?? 7);
+  const joursInactivite = Number(env['VELBO_IDLE_DAYS'] ?? JOURS_INACTIVITE);
   // A bad value would delete every game at start-up.
   if (!(joursInactivite > 0))
     throw new Error(
