@@ -179,7 +179,7 @@ export async function fermerAnnonce(page: Page, nomPhoto = ''): Promise<void> {
   await noSheetOpen(page);
 }
 
-export function boutonValider(page: Page): Locator {
+function boutonValider(page: Page): Locator {
   return topScreen(page).locator('ion-button', { hasText: 'Valider les votes' });
 }
 

@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 /** Where a browser test file keeps its screenshots: the folder in VELBO_SHOTS, or test-results/screenshots/<file>/. */
-export function screenshotDir(testFile: string): string {
+function screenshotDir(testFile: string): string {
   const name = path.basename(testFile).replace(/\.e2e\.ts$/, '');
   return (
     process.env['VELBO_SHOTS'] ??

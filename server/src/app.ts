@@ -18,7 +18,7 @@ export type { RequestLogEntry } from './routes';
  * Time limits (ms), so that no client holds a connection for long: to receive a whole request, of
  * silence on a connection, and of an idle keep-alive connection (phones poll once a second).
  */
-export const TIMEOUTS = {
+const TIMEOUTS = {
   requestTimeout: 10_000,
   connectionTimeout: 10_000,
   keepAliveTimeout: 5_000,

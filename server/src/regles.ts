@@ -43,7 +43,7 @@ export function melanger<T>(list: readonly T[]): T[] {
 }
 
 /** `nombre` words for one game: no word twice while the bank has enough, then the bank again in a new order. */
-export function tirerMots(banque: readonly MotRareLu[], nombre: number): MotRareLu[] {
+function tirerMots(banque: readonly MotRareLu[], nombre: number): MotRareLu[] {
   const mots: MotRareLu[] = [];
   while (mots.length < nombre) mots.push(...melanger(banque).slice(0, nombre - mots.length));
   return mots;

@@ -1,7 +1,7 @@
 import { Observable, Subscription, take } from 'rxjs';
 
 /** Period of every wait on the game web service, counted from the handling of the previous reply. */
-export const ATTENTE_MS = 1000;
+const ATTENTE_MS = 1000;
 
 /**
  * The wait of one screen on the game web service: a one-shot timer of ATTENTE_MS, one request when it

@@ -6,7 +6,7 @@ import { PartieService } from '../services/partie.service';
 // The current turn: the round at mancheEnCours of the game, then the turn at tourEnCours of that
 // round's turn list. The position is read when each reply is handled, never copied beforehand.
 
-export function mancheALaPosition(
+function mancheALaPosition(
   service: PartieService,
   partie: Partie | null | undefined,
 ): MancheEnLigne | undefined {
